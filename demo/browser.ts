@@ -1,0 +1,48 @@
+import { setupWorker } from 'msw/browser'
+import { http, HttpResponse, delay, type JsonBodyType } from 'msw'
+import { handlers } from './handlers'
+import { resetDemoState } from './state'
+import { expireAllSessions } from './session'
+
+interface OverrideOptions {
+  /** Answer only the next call. */
+  once?: boolean
+  /** Wait this long before answering (the real handler answers when `body` is omitted). */
+  delayMs?: number
+}
+
+/** Hooks for end-to-end tests, reachable as window.__demo in the demo build only. */
+export interface DemoControl {
+  override(path: string, body?: JsonBodyType, options?: OverrideOptions): void
+  restore(): void
+  reset(): void
+  expireSessions(): void
+}
+
+export async function startDemoWorker(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  const control: DemoControl = {
+    override(path, body, options = {}) {
+      worker.use(
+        http.all(
+          `*${path}`,
+          async () => {
+            if (options.delayMs) await delay(options.delayMs)
+            // Without a body, fall through to the real handler after the delay.
+            return body === undefined ? undefined : HttpResponse.json(body)
+          },
+          { once: options.once ?? false },
+        ),
+      )
+    },
+    restore: () => worker.resetHandlers(),
+    reset: () => resetDemoState(),
+    expireSessions: () => expireAllSessions(),
+  }
+  ;(window as unknown as { __demo: DemoControl }).__demo = control
+}

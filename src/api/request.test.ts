@@ -1,0 +1,130 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { demoServer } from '@demo/node'
+import { request, REQUEST_TIMEOUT_MS } from './request'
+import { useAppStore } from '@/store'
+
+const nav = vi.hoisted(() => ({
+  top: vi.fn(() => ({ route: 'pagesGoods/goods/detail', query: { id: '8' } })),
+  replace: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/platform/navigation', () => nav)
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/toast', () => ({ showToast: toast }))
+
+const BASE = 'http://backend.test'
+
+/** Answers /api/t with `body` and records what arrived. */
+function answer(body: unknown, init?: ResponseInit) {
+  const seen: { method: string; url: URL; body: unknown }[] = []
+  demoServer.use(
+    http.all(`${BASE}/api/t`, async ({ request: r }) => {
+      seen.push({ method: r.method, url: new URL(r.url), body: r.method === 'GET' ? null : await r.json() })
+      return typeof body === 'string' ? new HttpResponse(body, init) : HttpResponse.json(body as object, init)
+    }),
+  )
+  return seen
+}
+
+const settleState = async (p: Promise<unknown>) => {
+  let state = 'pending'
+  p.then(() => (state = 'fulfilled'), () => (state = 'rejected'))
+  await new Promise((r) => setTimeout(r, 30))
+  return state
+}
+
+beforeEach(() => {
+  nav.replace.mockClear()
+  toast.mockClear()
+})
+
+describe('request: what is sent', () => {
+  it('puts GET parameters in the query, the common ones last so they win', async () => {
+    localStorage.setItem('__token', 'tok-1')
+    const seen = answer({ ret: 200, msg: '', data: 1 })
+    await request({ url: '/api/t', data: { a: 1, token: 'mine', version: 'x', checkVersionApp: 9 } })
+    const q = seen[0].url.searchParams
+    expect(seen[0].method).toBe('GET')
+    expect(Object.fromEntries(q)).toEqual({ a: '1', token: 'tok-1', version: '0.6.6', checkVersionApp: '1' })
+  })
+
+  it('sends the empty token when signed out', async () => {
+    const seen = answer({ ret: 200, msg: '', data: null })
+    await request({ url: '/api/t' })
+    expect(seen[0].url.searchParams.get('token')).toBe('')
+  })
+
+  it.each([['POST'], ['Get']])('sends %s with the parameters it is given', async (method) => {
+    const seen = answer({ ret: 200, msg: '', data: null })
+    await request({ url: '/api/t', method, data: { b: 'two' } })
+    if (method === 'POST') {
+      expect(seen[0].method).toBe('POST')
+      expect(seen[0].body).toEqual({ b: 'two', token: '', version: '0.6.6', checkVersionApp: 1 })
+    } else {
+      expect(seen[0].method).toBe('GET')
+      expect(seen[0].url.searchParams.get('b')).toBe('two')
+    }
+  })
+})
+
+describe('request: answers', () => {
+  it('fulfils with the whole envelope on ret 200, whatever the HTTP status', async () => {
+    answer({ ret: 200, msg: 'fine', data: { x: 1 } }, { status: 500 })
+    await expect(request({ url: '/api/t' })).resolves.toEqual({ ret: 200, msg: 'fine', data: { x: 1 } })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([0, 400, 500])('ret %i shows msg and rejects with the envelope', async (ret) => {
+    answer({ ret, msg: `failed ${ret}`, data: null })
+    await expect(request({ url: '/api/t' })).rejects.toEqual({ ret, msg: `failed ${ret}`, data: null })
+    expect(toast).toHaveBeenCalledWith({ msg: `failed ${ret}` })
+  })
+
+  it.each([
+    ['an empty body', ''],
+    ['a body that is not JSON', '<html>oops</html>'],
+    ['JSON without ret', '{"msg":"no code"}'],
+  ])('%s is a failure', async (_, text) => {
+    answer(text, { status: 200, headers: { 'Content-Type': 'text/plain' } })
+    await expect(request({ url: '/api/t' })).rejects.toBeTypeOf('object')
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([402, 422])('ret %i with login flag 1 records the screen and rejects, staying put', async (ret) => {
+    answer({ ret, msg: 'sign in', data: null })
+    await expect(request({ url: '/api/t', login: 1 })).rejects.toMatchObject({ ret })
+    expect(useAppStore().loginUrl).toEqual({ url: 'pagesGoods/goods/detail', query: { id: '8' } })
+    expect(nav.replace).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([undefined, 0])('ret 402 with login flag %s replaces the screen with sign-in and never settles', async (login) => {
+    answer({ ret: 402, msg: 'sign in', data: null })
+    const p = request({ url: '/api/t', login })
+    expect(await settleState(p)).toBe('pending')
+    expect(nav.replace).toHaveBeenCalledWith('/pages/reg/login')
+    expect(useAppStore().loginUrl.url).toBe('pagesGoods/goods/detail')
+  })
+
+  it('a transport failure toasts "Error" and rejects with "Error"', async () => {
+    demoServer.use(http.all(`${BASE}/api/t`, () => HttpResponse.error()))
+    await expect(request({ url: '/api/t' })).rejects.toBe('Error')
+    expect(toast).toHaveBeenCalledWith({ msg: 'Error' })
+  })
+
+  it('gives up after 60 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    demoServer.use(http.all(`${BASE}/api/t`, async () => {
+      await delay('infinite')
+      return HttpResponse.json({ ret: 200 })
+    }))
+    const p = request({ url: '/api/t' })
+    const outcome = expect(p).rejects.toBe('Error')
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await outcome
+    vi.useRealTimers()
+  })
+})

@@ -1,0 +1,45 @@
+import type { Pinia } from 'pinia'
+import { GLOBAL } from '@/config/global'
+import { getAppMsg } from '@/api/app'
+import { useAppStore } from '@/store'
+import { getStorageSync, STORAGE_KEYS } from '@/platform/storage'
+import { lockPortrait, openInSystemBrowser } from '@/platform/browser'
+import { debugLog, systemInfo } from '@/platform/system'
+import { showModal } from '@/platform/feedback'
+
+/** The isHide flag as stored; a missing or false value counts as true. */
+export function readIsHide(): boolean {
+  const stored = getStorageSync<unknown>(STORAGE_KEYS.isHide)
+  return stored === '' || stored === false || stored === 'false' ? true : Boolean(stored)
+}
+
+/** Offers a newer version when the backend has one; never blocks start. */
+export async function checkForUpdate(): Promise<void> {
+  const info = systemInfo()
+  try {
+    const res = await getAppMsg(info.versionName)
+    if (res.data === 1 || !Array.isArray(res.data) || !res.data[0]) return
+    const ios = info.platform === 'ios'
+    const first = res.data[0]
+    const address = (ios ? first.ios_application_market_url : first.apk_url) ?? ''
+    const choice = await showModal({
+      title: '更新提示',
+      content: '是否更新APP',
+      confirmText: '立即更新',
+      cancelText: '暂不更新',
+      showCancel: ios,
+    })
+    if (choice.confirm && address) openInSystemBrowser(address)
+  } catch (e) {
+    debugLog('update check failed', e)
+  }
+}
+
+/** Runs once before the first screen shows. */
+export function startApp(pinia: Pinia): void {
+  const store = useAppStore(pinia)
+  store.SET_IS_HIDE(readIsHide())
+  lockPortrait()
+  if (!GLOBAL.hiddenTranscript) void checkForUpdate()
+  document.addEventListener('visibilitychange', () => debugLog(document.hidden ? 'App Hide' : 'App Show'))
+}

@@ -1,0 +1,25 @@
+/**
+ * What a deployment fixes at build time, from VITE_* variables. Nothing else in the app
+ * hard-codes these addresses.
+ */
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim()
+  return v === '' ? fallback : v
+}
+
+export const SETTINGS = Object.freeze({
+  /** Backend base URL; empty means the built-in demo backend at the app's own origin. */
+  apiBase: text(env.VITE_API_BASE, '').replace(/\/+$/, ''),
+  /** Links starting with this are opened in the system browser. */
+  externalBrowserPrefix: text(env.VITE_EXTERNAL_BROWSER_PREFIX, 'https://www.tamaro-mall.example/'),
+  filingLookupUrl: text(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  /** The parcel number is added under the query key `nu`. */
+  parcelTrackingUrl: text(env.VITE_PARCEL_TRACKING_URL, 'https://m.kuaidi100.com/result.jsp'),
+  appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL, 'https://apps.example.com/velmora'),
+  wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
+  wechatLivePluginId: text(env.VITE_WECHAT_LIVE_PLUGIN_ID, 'wx2b03c6e691cd7370'),
+  copyright: text(env.VITE_COPYRIGHT, 'Copyright © 2026 Velmora. All rights reserved.'),
+  filingNumber: text(env.VITE_FILING_NUMBER, '粤ICP备00000000号-1'),
+})

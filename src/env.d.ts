@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+declare const __DEMO__: boolean
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_EXTERNAL_BROWSER_PREFIX?: string
+  readonly VITE_FILING_LOOKUP_URL?: string
+  readonly VITE_PARCEL_TRACKING_URL?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
+  readonly VITE_WECHAT_LIVE_PLUGIN_ID?: string
+  readonly VITE_COPYRIGHT?: string
+  readonly VITE_FILING_NUMBER?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,18 @@
+export { push, replace, back, switchTab, relaunch, top, showTabBar, hideTabBar, settled, hasScreen } from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onTitleButton,
+  onBackPress,
+  useScreen,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './hooks'
+export type { Query, ScreenEntry, ShareCard, PageScrollEvent } from './screen'
+export { backPress } from './back-press'

@@ -1,0 +1,35 @@
+import { APP } from '@/config/app'
+
+export interface SystemInfo {
+  /** Operating-system name as a phone platform reports it: 'android', 'ios' or 'web'. */
+  platform: string
+  versionName: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+function detectPlatform(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function systemInfo(): SystemInfo {
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const h = typeof window === 'undefined' ? 667 : window.innerHeight
+  return {
+    platform: detectPlatform(),
+    versionName: APP.versionName,
+    windowWidth: w,
+    windowHeight: h,
+    // A browser draws no status bar over the page.
+    statusBarHeight: 0,
+  }
+}
+
+/** Debug log: free-form lines, never files. */
+export function debugLog(...args: unknown[]): void {
+  if (import.meta.env.DEV || __DEMO__) console.debug('[velmora]', ...args)
+}
