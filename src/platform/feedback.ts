@@ -1,8 +1,13 @@
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+// Toasts and dialogs bring Vant's icon font along; they load on first use, never with the
+// first screen. Calls made meanwhile run in order once it has arrived.
+type VantOverlays = typeof import('./feedback-vant')
+let overlays: Promise<VantOverlays> | null = null
+function withOverlays(run: (v: VantOverlays) => void): void {
+  overlays ??= import('./feedback-vant')
+  void overlays.then(run)
+}
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
 
@@ -23,21 +28,23 @@ export function toast(options: ToastOptions): void {
     forbidClick: options.mask ?? false,
     position: options.position ?? (icon === 'none' ? 'bottom' : 'middle'),
   } as const
-  if (icon === 'loading') showLoadingToast(common)
-  else if (icon === 'none') vantToast({ ...common, type: 'text' })
-  else vantToast({ ...common, type: icon })
+  withOverlays((v) => {
+    if (icon === 'loading') v.showLoadingToast(common)
+    else if (icon === 'none') v.showToast({ ...common, type: 'text' })
+    else v.showToast({ ...common, type: icon })
+  })
 }
 
 export function showLoading(title = '加载中'): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  withOverlays((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: true }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withOverlays((v) => v.closeToast())
 }
 
 export function hideToast(): void {
-  closeToast()
+  withOverlays((v) => v.closeToast())
 }
 
 export interface ModalOptions {
@@ -57,7 +64,7 @@ export interface ModalResult {
 /** A modal dialog; settles once with which button was pressed. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
-    showDialog({
+    withOverlays((v) => v.showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
       showCancelButton: options.showCancel ?? true,
@@ -67,13 +74,13 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       teleport: 'body',
     })
       .then(() => resolve({ confirm: true, cancel: false }))
-      .catch(() => resolve({ confirm: false, cancel: true }))
+      .catch(() => resolve({ confirm: false, cancel: true })))
   })
 }
 
 /** An action sheet; resolves with the chosen index, or -1 when dismissed. */
 export function showActionSheet(items: string[], title = ''): Promise<number> {
-  return new Promise((resolve) => {
+  return new Promise((resolve) => withOverlays(({ ActionSheet }) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -105,5 +112,5 @@ export function showActionSheet(items: string[], title = ''): Promise<number> {
         }),
     })
     app.mount(host)
-  })
+  }))
 }

@@ -10,7 +10,7 @@ export function formatRichText(html: string): string {
     if (/\sstyle\s*=/i.test(tag)) {
       return tag.replace(/(\sstyle\s*=\s*)(["'])/i, '$1$2max-width:100%;')
     }
-    return tag.replace(/^<img\b/i, '<img style="max-width:100%;"')
+    return tag.replace(/^<img\b/i, (open) => `${open} style="max-width:100%;"`)
   })
 }
 
