@@ -1,0 +1,75 @@
+/** An id as the backend hands it out: screens pass on whatever they were given. */
+export type Id = number | string
+
+/** A number the backend may send as a number or as a text ("12.50"). */
+export type Num = number | string
+
+/** One page of a list in the backend's paged form: the items sit under `data`. */
+export interface Paged<T> {
+  data?: T[] | null
+}
+
+/**
+ * A list answer whose form the backend varies between endpoints: the bare array, or a page record
+ * with the items under `data`.
+ */
+export type ListAnswer<T> = T[] | Paged<T> | null | undefined
+
+/** The items of a list answer in either form; an empty list for anything else. */
+export function pageItems<T>(answer: ListAnswer<T> | unknown): T[] {
+  if (Array.isArray(answer)) return answer as T[]
+  if (answer !== null && typeof answer === 'object') {
+    const inner = (answer as Paged<T>).data
+    if (Array.isArray(inner)) return inner
+  }
+  return []
+}
+
+/** Goods as goods lists carry them (tiles, shop lists, history). */
+export interface GoodsTile {
+  goods_id: Id
+  goods_name?: string
+  goods_remark?: string
+  original_img?: string
+  shop_price?: Num
+  integral?: Num
+}
+
+/** One entry of the balance, points, GT, gift-value, ticket and club-card ledgers. */
+export interface LedgerEntry {
+  id: Id
+  zh_notes?: string
+  money?: Num
+  created_at?: string
+  /** 1: credit; any other value: debit. */
+  type?: Num
+}
+
+/** A ledger answer: the current total and one page of entries under `logs.data`. */
+export interface LedgerPage {
+  user_integral?: Num
+  logs?: Paged<LedgerEntry> | null
+}
+
+/** A carousel slide: a picture and a server-given link. */
+export interface Slide {
+  img?: string
+  url?: string
+}
+
+/** One cell of an icon menu. */
+export interface IconLink {
+  pic?: string
+  name?: string
+  url?: string
+}
+
+/** A seller as seller lists carry it. */
+export interface SellerTile {
+  seller_id: Id
+  logo?: string
+  shop_name?: string
+  cat_to_seller?: { main_category?: { category_name?: string } | null }[] | null
+  address?: string
+  notice?: string
+}

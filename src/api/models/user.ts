@@ -1,0 +1,183 @@
+import type { GoodsTile, Id, Num } from './common'
+
+/** The sign-in form; only `phone`, `passwd` and `userDevice` go to the backend. */
+export interface LoginForm {
+  phone: string
+  passwd: string
+  userDevice?: string
+  [field: string]: unknown
+}
+
+export interface LoginResult {
+  token: string
+}
+
+/** The registration form, sent as it is. */
+export interface RegisterForm {
+  phone?: string
+  name?: string
+  passwd?: string
+  passwd_confirmation?: string
+  code?: string
+  unionId?: string
+  /** The referrer's phone number. */
+  tj_phone?: string
+  user_id?: Id
+  goodsId?: Id
+  [field: string]: unknown
+}
+
+export interface ForgetPasswordForm {
+  phone: string
+  code: string
+  passwd: string
+  passwd_confirmation: string
+}
+
+/** The answer to a WeChat union id: `login` 0 means no member has it yet. */
+export interface UnionIdUser {
+  login?: Num
+  unionId?: string
+}
+
+export interface WechatCode {
+  openid?: string
+}
+
+export interface WechatRegistration {
+  unionId?: string
+}
+
+/** The WeChat authorisation results, passed on whole. */
+export interface WechatRegForm {
+  info: unknown
+  phone: unknown
+  session_key: string
+  unionid: string
+  openid: string
+}
+
+/** The signed-in member as the profile carries it. */
+export interface Member {
+  user_id: Id
+  name?: string
+  mobile?: string
+  phone?: string
+  /** Avatar address; may be empty. */
+  logo_path?: string
+  level_name?: string
+  user_integral?: Num
+  true_name?: string
+  ID_Number?: string
+  /** Address of the member's game page. */
+  gameurl?: string
+  continue_days?: Num
+  today_signin?: Num
+  last_signin_time?: string
+}
+
+/** The profile: `user` is present only when signed in. */
+export interface UserProfile {
+  user?: Member | null
+  /** The referrer's phone number, or "无". */
+  parentData?: string
+  teamCount?: Num
+  agentInfo?: unknown
+}
+
+export interface ChangePasswordForm {
+  pwd: string
+  new_pwd: string
+  new_pwd_confirmation: string
+}
+
+export interface WithdrawPasswordForm {
+  code: string
+  withdrawpwd: string
+  password_confirmation: string
+}
+
+export interface VerifyForm {
+  true_name: string
+  ID_Number: string
+  code: string
+}
+
+export interface PosterBackground {
+  id: Id
+  url?: string
+}
+
+/** The invitation poster: its backgrounds, and for a generated poster its image. */
+export interface QrcodeInfo {
+  slidelist?: PosterBackground[] | null
+  qrcode?: string
+}
+
+export interface UnreadCount {
+  num?: Num
+}
+
+export interface Message {
+  messageId: Id
+  title?: string
+  content?: string
+  created_at?: string
+  read?: boolean | Num
+  url?: string
+}
+
+/** A delivery address as the editor sends it; `ad_id` is absent for a new one. */
+export interface AddressForm {
+  ad_id?: Id
+  name: string
+  tel: string
+  province: string
+  city: string
+  district: string
+  province_adcode: Id
+  city_adcode: Id
+  district_adcode: Id
+  addr: string
+  areacode: Id
+  is_default: Num
+}
+
+/** A browsing-history record: the goods and/or the shop that was seen. */
+export interface BrowserRecord {
+  goods_id?: Id
+  getgoods?: Omit<GoodsTile, 'goods_id'> | null
+  seller_id?: Id
+  getseller?: { seller_info?: { logo?: string; shop_name?: string } | null } | null
+}
+
+/** A favourite: goods (type 1), shop (type 2), or course (type 3, with `subjectdetail`). */
+export interface Favourite {
+  collect_id?: Id
+  goods_id?: Id
+  original_img?: string
+  goods_name?: string
+  shop_price?: Num
+  seller_id?: Id
+  logo?: string
+  shop_name?: string
+  subject_id?: Id
+  subjectdetail?: {
+    main_pic?: string
+    name?: string
+    view_times?: Num
+    zan?: Num
+    comment_count?: Num
+  } | null
+}
+
+export interface CollectTarget {
+  seller_id?: Id
+  goods_id?: Id
+}
+
+export interface OptionalGoodsQuery {
+  category_id: Id
+  search_key?: string
+  page?: number
+}
