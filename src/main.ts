@@ -4,14 +4,12 @@ import App from './App.vue'
 import { createScreenRouter } from '@/platform/navigation/stack'
 import { installScreenDefaults } from '@/app/defaults'
 import { startApp } from '@/app/start'
+import { holdRequestsUntil } from '@/api/request'
 import './styles/base.css'
 
-async function main(): Promise<void> {
+function main(): void {
   // The demo backend answers at the app's own origin; a build with a backend address drops it.
-  if (__DEMO__) {
-    const { startDemoWorker } = await import('../demo/browser')
-    await startDemoWorker()
-  }
+  if (__DEMO__) holdRequestsUntil(import('../demo/browser').then((m) => m.startDemoWorker()))
   const pinia = createPinia()
   const app = createApp(App)
   app.use(pinia)
@@ -21,4 +19,4 @@ async function main(): Promise<void> {
   app.mount('#app')
 }
 
-void main()
+main()

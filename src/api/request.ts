@@ -28,6 +28,13 @@ export const REQUEST_TIMEOUT_MS = 60000
 
 const SIGN_IN_ROUTE = '/pages/reg/login'
 
+// Calls wait for this before they go out; the demo build holds them until its backend runs,
+// so the first screen can draw without waiting for it.
+let gate: Promise<unknown> = Promise.resolve()
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  gate = ready.catch((e: unknown) => debugLog('backend start failed', e))
+}
+
 function encodeValue(v: unknown): string {
   if (v === null || v === undefined) return ''
   if (typeof v === 'object') return JSON.stringify(v)
@@ -73,7 +80,8 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
   init.signal = controller.signal
 
   return new Promise<Envelope<T>>((resolve, reject) => {
-    fetch(address, init)
+    gate
+      .then(() => fetch(address, init))
       .then(
         async (res) => {
           clearTimeout(timer)
