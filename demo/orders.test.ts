@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   DEMO_MEMBER_ID,
-  DEMO_SELLERS,
+  orderSeller,
   ORDER_STATUS,
   applyRefund,
   cancelOrder,
@@ -23,7 +23,7 @@ const OTHER = 2
 
 function draft(sellerIndex: number, amount: number, note = ''): OrderDraft {
   return {
-    seller: DEMO_SELLERS[sellerIndex],
+    seller: orderSeller([1, 3][sellerIndex]),
     lines: [
       {
         goods_id: 9,
@@ -80,7 +80,7 @@ describe('creating and paying orders', () => {
     expect(pay.order_ids).toHaveLength(2)
     const [first, second] = listOrders(ME)
     expect(listOrders(ME)).toHaveLength(before + 2)
-    expect(first.seller.seller_id).toBe(DEMO_SELLERS[0].seller_id)
+    expect(first.seller.seller_id).toBe(1)
     expect(first.user_note).toBe('放门口')
     expect(second.payment_sn).toBe(pay.payment_sn)
     expect(findOrder(ME, { paymentSn: pay.payment_sn })?.order_status).toBe(ORDER_STATUS.unpaid)

@@ -7,6 +7,7 @@
  * group buys) register a payment of their own with `createPayment` and an `onPaid` callback.
  */
 import { defineState } from './state'
+import { findGoods, findSeller } from './fixtures/catalog'
 
 /** Mall order status codes of the backend. */
 export const ORDER_STATUS = {
@@ -145,38 +146,36 @@ export interface OrderDraft {
 
 // ---- sellers and seed ----
 
-export const DEMO_SELLERS: readonly DemoSeller[] = [
-  {
-    seller_id: 1,
-    shop_name: '维尔莫拉自营',
-    phone: '400-800-1000',
-    self_province: '广东省',
-    self_city: '深圳市',
-    self_district: '南山区',
-    self_street: '科技园路1号',
-    self_support: '维尔莫拉体验店',
-  },
-  {
-    seller_id: 2,
-    shop_name: '山野茶舍',
-    phone: '0592-5550123',
-    self_province: '福建省',
-    self_city: '厦门市',
-    self_district: '思明区',
-    self_street: '鼓浪屿龙头路8号',
-    self_support: '山野茶舍门店',
-  },
-  {
-    seller_id: 3,
-    shop_name: '小林的好物小店',
-    phone: '13900000003',
-    self_province: '浙江省',
-    self_city: '杭州市',
-    self_district: '西湖区',
-    self_street: '文三路90号',
-    self_support: '小林小店自提点',
-  },
-]
+// Service phones of the catalogue's sellers (the catalogue carries none).
+const SELLER_PHONES: Record<number, string> = { 1: '400-800-1000', 3: '0595-23260066', 6: '0591-87650012', 10: '400-800-1000' }
+
+/** A catalogue seller as orders carry it, with its pick-up address split into parts. */
+export function orderSeller(sellerId: number): DemoSeller {
+  const s = findSeller(sellerId)
+  const m = /^(.+?省)(.+?市)(.+?[区县市])(.*)$/.exec(s?.address ?? '')
+  return {
+    seller_id: sellerId,
+    shop_name: s?.shop_name ?? '',
+    phone: SELLER_PHONES[sellerId] ?? '400-800-1000',
+    self_province: m?.[1] ?? '',
+    self_city: m?.[2] ?? '',
+    self_district: m?.[3] ?? '',
+    self_street: m?.[4] ?? s?.address ?? '',
+    self_support: s ? `${s.shop_name}门店` : '',
+  }
+}
+
+/** The demo member's own small shop, through which some orders were placed. */
+export const DEMO_SMALL_SHOP: DemoSeller = {
+  seller_id: 901,
+  shop_name: '小明的好物小店',
+  phone: '13800000000',
+  self_province: '广东省',
+  self_city: '深圳市',
+  self_district: '南山区',
+  self_street: '科技园路1号',
+  self_support: '小明小店自提点',
+}
 
 export const DEMO_MEMBER_ADDRESS = {
   consignee: '王小明',
@@ -193,51 +192,31 @@ interface SeedOrder extends Partial<Omit<DemoOrder, 'lines' | 'seller'>> {
   lines: SeedLine[]
 }
 
-const TEA: SeedLine = {
-  goods_id: 2,
-  spec_id: 21,
-  goods_name: '武夷山岩茶 大红袍',
-  spec_key_name: '规格:250g 礼盒',
-  original_img: `${IMG}/tea.svg`,
-  goods_price: 128,
-  integral: 0,
-  goods_num: 1,
-}
-const MUG: SeedLine = {
-  goods_id: 1,
-  spec_id: 11,
-  goods_name: '手作陶瓷马克杯',
-  spec_key_name: '颜色:雾蓝 容量:350ml',
-  original_img: `${IMG}/mug.svg`,
-  goods_price: 39.9,
-  integral: 20,
-  goods_num: 2,
-}
-const HONEY: SeedLine = {
-  goods_id: 3,
-  spec_id: 31,
-  goods_name: '山花土蜂蜜',
-  spec_key_name: '规格:500g',
-  original_img: `${IMG}/honey.svg`,
-  goods_price: 0,
-  integral: 300,
-  goods_num: 1,
-}
-const TOWEL: SeedLine = {
-  goods_id: 4,
-  spec_id: 41,
-  goods_name: '有机棉浴巾',
-  spec_key_name: '颜色:米白',
-  original_img: `${IMG}/towel.svg`,
-  goods_price: 59,
-  integral: 0,
-  goods_num: 1,
+function seedLine(goodsId: number, num: number, spec = ''): SeedLine {
+  const g = findGoods(goodsId)
+  return {
+    goods_id: goodsId,
+    spec_id: 0,
+    goods_name: g?.goods_name ?? '',
+    spec_key_name: spec,
+    original_img: g?.original_img ?? '',
+    goods_price: g?.shop_price ?? 0,
+    integral: g?.integral ?? 0,
+    goods_num: num,
+  }
 }
 
+const TEA = seedLine(141, 1, '规格:250g')
+const CUP = seedLine(503, 2, '颜色:雾蓝')
+const NUT_BOX = seedLine(109, 1)
+const TSHIRT = seedLine(301, 1, '颜色:米白 尺码:L')
+
 function seedOrders(): SeedOrder[] {
-  const [own, tea, small] = DEMO_SELLERS
+  const own = orderSeller(1)
+  const tea = orderSeller(3)
+  const small = DEMO_SMALL_SHOP
   return [
-    { seller: own, lines: [MUG], order_status: 0, created_at: '2026-12-22 20:15:03' },
+    { seller: own, lines: [CUP], order_status: 0, created_at: '2026-12-22 20:15:03' },
     { seller: tea, lines: [TEA], order_status: 1, created_at: '2026-12-21 09:30:12', pay_name: '余额支付' },
     {
       seller: tea,
@@ -250,7 +229,7 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: own,
-      lines: [TOWEL, MUG],
+      lines: [TSHIRT, CUP],
       order_status: 2,
       shipping_code: 'SF1402938475612',
       shipping_name: '顺丰速运',
@@ -261,7 +240,7 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: own,
-      lines: [HONEY],
+      lines: [NUT_BOX],
       order_status: 2,
       declaration_form_goods: 1,
       shipping_code: 'YT8812345678901',
@@ -272,7 +251,7 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: tea,
-      lines: [TEA, { ...HONEY, is_comment: 1 }],
+      lines: [TEA, { ...NUT_BOX, is_comment: 1 }],
       order_status: 3,
       shipping_code: 'ZT7719283746',
       shipping_name: '中通快递',
@@ -284,14 +263,14 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: own,
-      lines: [{ ...TOWEL, is_comment: 1 }],
+      lines: [{ ...TSHIRT, is_comment: 1 }],
       order_status: 3,
       created_at: '2026-12-05 13:40:00',
       pay_name: '余额支付',
     },
     {
       seller: own,
-      lines: [MUG],
+      lines: [CUP],
       order_status: 5,
       status_before_refund: 1,
       refund_status: 1,
@@ -311,7 +290,7 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: own,
-      lines: [TOWEL],
+      lines: [TSHIRT],
       order_status: 2,
       refund_status: -1,
       refund_reason: '七天无理由退货',
@@ -324,7 +303,7 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: own,
-      lines: [MUG],
+      lines: [CUP],
       order_status: 4,
       cancel_reason: '买错了',
       created_at: '2026-11-30 21:12:00',
@@ -332,18 +311,18 @@ function seedOrders(): SeedOrder[] {
     // Orders placed through a member's small shop.
     {
       seller: small,
-      lines: [MUG],
+      lines: [CUP],
       order_status: 0,
       order_type: 4,
-      shop_id: 3,
+      shop_id: 901,
       created_at: '2026-12-22 18:00:00',
     },
     {
       seller: small,
-      lines: [TOWEL],
+      lines: [TSHIRT],
       order_status: 1,
       order_type: 4,
-      shop_id: 3,
+      shop_id: 901,
       created_at: '2026-12-19 12:00:00',
       pay_name: '余额支付',
     },
@@ -352,7 +331,7 @@ function seedOrders(): SeedOrder[] {
       lines: [TEA],
       order_status: 2,
       order_type: 4,
-      shop_id: 3,
+      shop_id: 901,
       declaration_form_goods: 1,
       shipping_code: 'SF2200011122',
       shipping_name: '顺丰速运',
@@ -362,10 +341,10 @@ function seedOrders(): SeedOrder[] {
     },
     {
       seller: small,
-      lines: [HONEY],
+      lines: [NUT_BOX],
       order_status: 3,
       order_type: 4,
-      shop_id: 3,
+      shop_id: 901,
       created_at: '2026-12-03 12:00:00',
       pay_name: '乐豆支付',
     },
