@@ -73,3 +73,14 @@ export interface SellerTile {
   address?: string
   notice?: string
 }
+
+/** A ledger answer whose form is not fixed: a ledger page, a page record or a bare list. */
+export type LedgerAnswer = LedgerPage | ListAnswer<LedgerEntry>
+
+/** The entries of a ledger answer in any of its forms. */
+export function ledgerItems(answer: LedgerAnswer | unknown): LedgerEntry[] {
+  if (answer !== null && typeof answer === 'object' && 'logs' in answer) {
+    return pageItems<LedgerEntry>((answer as LedgerPage).logs)
+  }
+  return pageItems<LedgerEntry>(answer)
+}
