@@ -1,0 +1,290 @@
+/**
+ * The WeChat kit: sign-in code, phone-number and profile authorisation, sharing and launching a
+ * mini-program. Screens call the functions below; the work is done by a `WechatKit`, which a
+ * native shell installs with `installWechatKit`. The web build and the demo carry a stand-in
+ * that asks the member in a small sheet to approve or refuse and then answers like the kit.
+ */
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
+
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
+
+/** Result of a WeChat sign-in: the one-time `code` for the backend and the member's ids. */
+export interface WechatLoginResult {
+  code: string
+  unionid: string
+  openid: string
+}
+
+/** Phone-number authorisation: `encryptedData` is present only when the member allowed it. */
+export interface WechatPhoneResult {
+  errMsg: string
+  encryptedData?: string
+  iv?: string
+}
+
+export interface WechatUserInfo {
+  nickName: string
+  avatarUrl: string
+  gender: number
+  country: string
+  province: string
+  city: string
+  language: string
+}
+
+export interface WechatProfileResult {
+  errMsg: string
+  userInfo: WechatUserInfo
+  rawData: string
+  signature: string
+  encryptedData: string
+  iv: string
+}
+
+export interface WebPageShare {
+  type: 'webpage'
+  scene?: WechatScene
+  title: string
+  summary?: string
+  imageUrl?: string
+  href: string
+}
+
+export interface ImageShare {
+  type: 'image'
+  scene?: WechatScene
+  imageUrl: string
+}
+
+export interface MiniProgramTarget {
+  /** The mini-program's original id (a deployment setting). */
+  id: string
+  path: string
+  /** 0 release, 1 test, 2 preview. */
+  type?: 0 | 1 | 2
+}
+
+export interface MiniProgramShare {
+  type: 'miniProgram'
+  scene?: WechatScene
+  title: string
+  imageUrl?: string
+  miniProgram: MiniProgramTarget & { webUrl: string }
+}
+
+export type WechatShare = WebPageShare | ImageShare | MiniProgramShare
+
+export type WechatFailure = 'cancel' | 'fail' | 'unavailable'
+
+/** Why a kit call did not succeed; `cancel` when the member refused. */
+export class WechatError extends Error {
+  readonly reason: WechatFailure
+  constructor(reason: WechatFailure, message = `wechat: ${reason}`) {
+    super(message)
+    this.name = 'WechatError'
+    this.reason = reason
+  }
+}
+
+/**
+ * What a native shell implements. `login`, `getUserProfile`, `share` and `launchMiniProgram`
+ * reject with a WechatError; `getPhoneNumber` always resolves and signals a refusal by leaving
+ * out `encryptedData`, as WeChat's own phone button does.
+ */
+export interface WechatKit {
+  login(): Promise<WechatLoginResult>
+  getPhoneNumber(): Promise<WechatPhoneResult>
+  getUserProfile(): Promise<WechatProfileResult>
+  share(content: WechatShare): Promise<void>
+  launchMiniProgram(target: MiniProgramTarget): Promise<void>
+}
+
+// ---------------------------------------------------------------------------------------------
+// The web stand-in
+
+/** The WeChat account the stand-in answers for; one per page load, like the demo's memory. */
+export interface StandInIdentity {
+  openid: string
+  unionid: string
+  phoneNumber: string
+  nickName: string
+}
+
+function randomId(n: number): string {
+  let s = ''
+  while (s.length < n) s += Math.random().toString(36).slice(2)
+  return s.slice(0, n)
+}
+
+function freshIdentity(): StandInIdentity {
+  const digits = String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  return {
+    openid: `wxo-${randomId(12)}`,
+    unionid: `wxu-${randomId(12)}`,
+    phoneNumber: `135${digits}`,
+    nickName: '微信用户',
+  }
+}
+
+function base64url(text: string): string {
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+}
+
+/** The sign-in code carries the identity, so the demo backend can trade it like WeChat would. */
+export function standInCode(identity: Pick<StandInIdentity, 'openid' | 'unionid'>): string {
+  return `wxcode_${base64url(JSON.stringify({ openid: identity.openid, unionid: identity.unionid }))}_${randomId(8)}`
+}
+
+/** Asks approve/refuse in a bottom sheet; resolves true on approve. */
+export type StandInAsk = (title: string, description: string, approveText: string) => Promise<boolean>
+
+const sheetAsk: StandInAsk = (title, description, approveText) =>
+  new Promise((resolve) => {
+    const host = document.createElement('div')
+    host.className = 'wechat-stand-in'
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const finish = (approved: boolean) => {
+      if (done) return
+      done = true
+      show.value = false
+      resolve(approved)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          description,
+          actions: [{ name: approveText, color: '#07C160' }, { name: '拒绝' }],
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(false)
+          },
+          onSelect: (_: unknown, index: number) => finish(index === 0),
+          onCancel: () => finish(false),
+        }),
+    })
+    app.mount(host)
+  })
+
+const SHARE_KIND: Record<WechatShare['type'], string> = {
+  webpage: '网页',
+  image: '图片',
+  miniProgram: '小程序卡片',
+}
+
+export class StandInWechatKit implements WechatKit {
+  private identity: StandInIdentity = freshIdentity()
+  constructor(private ask: StandInAsk = sheetAsk) {}
+
+  setIdentity(next: Partial<StandInIdentity>): void {
+    this.identity = { ...this.identity, ...next }
+  }
+
+  getIdentity(): StandInIdentity {
+    return { ...this.identity }
+  }
+
+  async login(): Promise<WechatLoginResult> {
+    const ok = await this.ask('微信登录', 'Velmora 申请使用你的微信身份登录', '允许')
+    if (!ok) throw new WechatError('cancel')
+    const { openid, unionid } = this.identity
+    return { code: standInCode(this.identity), unionid, openid }
+  }
+
+  async getPhoneNumber(): Promise<WechatPhoneResult> {
+    const masked = this.identity.phoneNumber.replace(/^(\d{3})\d{4}/, '$1****')
+    const ok = await this.ask('获取手机号', `Velmora 申请获取你微信绑定的手机号 ${masked}`, '允许')
+    if (!ok) return { errMsg: 'getPhoneNumber:fail user deny' }
+    return {
+      errMsg: 'getPhoneNumber:ok',
+      encryptedData: btoa(JSON.stringify({ phoneNumber: this.identity.phoneNumber })),
+      iv: randomId(16),
+    }
+  }
+
+  async getUserProfile(): Promise<WechatProfileResult> {
+    const ok = await this.ask('获取微信信息', 'Velmora 申请获取你的昵称和头像', '允许')
+    if (!ok) throw new WechatError('cancel', 'getUserProfile:fail auth deny')
+    const userInfo: WechatUserInfo = {
+      nickName: this.identity.nickName,
+      avatarUrl: '',
+      gender: 0,
+      country: '',
+      province: '',
+      city: '',
+      language: 'zh_CN',
+    }
+    const rawData = JSON.stringify(userInfo)
+    return { errMsg: 'getUserProfile:ok', userInfo, rawData, signature: randomId(24), encryptedData: btoa(rawData), iv: randomId(16) }
+  }
+
+  async share(content: WechatShare): Promise<void> {
+    const what = content.type === 'image' ? '' : `「${content.title}」`
+    const ok = await this.ask('分享到微信', `发送${SHARE_KIND[content.type]}${what}给微信好友`, '发送')
+    if (!ok) throw new WechatError('cancel')
+  }
+
+  async launchMiniProgram(target: MiniProgramTarget): Promise<void> {
+    const ok = await this.ask('打开小程序', `即将打开微信小程序 ${target.path}`, '打开')
+    if (!ok) throw new WechatError('cancel')
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// What screens call
+
+export const standInWechat = new StandInWechatKit()
+
+let kit: WechatKit | null = standInWechat
+
+/** A native shell installs its kit here; null means WeChat is not on the device. */
+export function installWechatKit(next: WechatKit | null): void {
+  kit = next
+}
+
+export function hasWechat(): boolean {
+  return kit !== null
+}
+
+function current(): WechatKit {
+  if (!kit) throw new WechatError('unavailable')
+  return kit
+}
+
+export function wechatLogin(): Promise<WechatLoginResult> {
+  return Promise.resolve().then(() => current().login())
+}
+
+export function getWechatPhoneNumber(): Promise<WechatPhoneResult> {
+  return Promise.resolve().then(() => current().getPhoneNumber())
+}
+
+export function getWechatUserProfile(): Promise<WechatProfileResult> {
+  return Promise.resolve().then(() => current().getUserProfile())
+}
+
+/** Shares to a chat unless another scene is given. */
+export function shareToWechat(content: WechatShare): Promise<void> {
+  return Promise.resolve().then(() => current().share({ ...content, scene: content.scene ?? 'WXSceneSession' }))
+}
+
+/** Opens a mini-program, the release version unless told otherwise. */
+export function launchMiniProgram(target: MiniProgramTarget): Promise<void> {
+  return Promise.resolve().then(() => current().launchMiniProgram({ ...target, type: target.type ?? 0 }))
+}
+
+// End-to-end tests pick the WeChat account the stand-in answers for.
+if (__DEMO__ && typeof window !== 'undefined') {
+  ;(window as unknown as { __wechat: StandInWechatKit }).__wechat = standInWechat
+}
