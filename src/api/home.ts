@@ -1,0 +1,171 @@
+import { request } from './request'
+import type { Id, ListAnswer, Num, Paged } from './models/common'
+import type {
+  Article,
+  ArticleListEntry,
+  Course,
+  CourseComment,
+  CourseDetail,
+  CoursePurchase,
+  FreezeStatus,
+  IndexInfo,
+  Lesson,
+  OfflineInfo,
+  OfflineStore,
+  PageModule,
+  PlayVideoQuery,
+  PraiseResult,
+  SchoolCategory,
+  SubjectPage,
+} from './models/home'
+
+// ---- App and home pages ----
+
+/** The home page of the city with administrative code `adcode`. */
+export function getIndexInfo(adcode: Id) {
+  return request<IndexInfo>({ url: '/api/home/index', method: 'POST', data: { adcode } })
+}
+
+export function getOnlineInfo(adcode: Id) {
+  return request<unknown>({ url: '/api/home/Online_shop', method: 'POST', data: { adcode } })
+}
+
+/** The nearby-stores front page; `lanAndLng` is the position text. */
+export function getOfflineInfo(adcode: Id, lanAndLng: string, cat_id: Id = '') {
+  return request<OfflineInfo>({ url: '/api/home/Offline_shop', method: 'POST', data: { adcode, lanAndLng, cat_id } })
+}
+
+/** Nearby stores of the front page, without filters. */
+export function getOfflinelist(adcode: Id, lngandlat: string) {
+  return request<Paged<OfflineStore>>({ url: '/api/Shop/getOfflinelist', method: 'POST', data: { adcode, lngandlat } })
+}
+
+export function getFreeInfo() {
+  return request<unknown>({ url: '/api/home/freerush', method: 'POST' })
+}
+
+export function findPopups() {
+  return request<unknown>({ url: '/api/home/findPopups' })
+}
+
+export function subject_page() {
+  return request<SubjectPage>({ url: '/api/home/subject_page' })
+}
+
+export function hideAudit() {
+  return request<unknown>({ url: '/api/hideAudit' })
+}
+
+export function getBargainSlide(list_id: Id) {
+  return request<unknown>({ url: '/api/Bargain/getBargainSlide', data: { list_id } })
+}
+
+// ---- Articles, media and custom pages ----
+
+export function getArticle(id: Id) {
+  return request<Article>({ url: '/api/Article/getArticle', data: { id } })
+}
+
+/** Articles of one category, by the category's name. */
+export function getArticleList(catname: string, page: number) {
+  return request<ListAnswer<ArticleListEntry>>({ url: '/api/Article/getArticleList', data: { catname, page } })
+}
+
+export function getVideoList(page: number = 1) {
+  return request<unknown>({ url: '/api/VideoPromotion/getVideoList', data: { page } })
+}
+
+export function playVedio(query: PlayVideoQuery) {
+  return request<unknown>({
+    url: '/api/Tickets/playVedio',
+    data: { actId: query.actId, sellerId: query.sellerId ?? '', gid: query.gid ?? '' },
+  })
+}
+
+export function getMaterial(page: number) {
+  return request<unknown>({ url: '/api/Shop/getMaterial', data: { page } })
+}
+
+/** A free-standing designed page; served outside the `/api` tree. */
+export function getCustomPage(id: Id) {
+  return request<PageModule[]>({ url: '/diy/diyCustomPage/getDiyPage', data: { id } })
+}
+
+// ---- Bean release for reading ----
+
+export function getstatusfreeze() {
+  return request<FreezeStatus>({ url: '/api/User/getstatusfreeze' })
+}
+
+/** Releases the frozen points that reading an article earned; `data` is the amount. */
+export function unfreezeIntegral(article_id: Id) {
+  return request<Num>({ url: '/api/User/unfreezeIntegral', data: { article_id } })
+}
+
+// ---- Business school ----
+
+export function schoolCategorylist() {
+  return request<SchoolCategory[]>({ url: '/api/BusinessSchool/categorylist' })
+}
+
+/** Courses by category (`level` 1 first-level, 2 second-level), keyword and free flag. */
+export function subjectlist(
+  cate_id: Id = '',
+  level: Num = 1,
+  page: number = 1,
+  subject_name: string = '',
+  is_free: Num = '',
+) {
+  return request<Paged<Course>>({
+    url: '/api/BusinessSchool/subjectlist',
+    data: { cate_id, level, page, subject_name, is_free },
+  })
+}
+
+export function subjectDetail(subject_id: Id) {
+  return request<CourseDetail>({ url: '/api/BusinessSchool/subjectDetail', data: { subject_id } })
+}
+
+export function sectionlist(subject_id: Id) {
+  return request<ListAnswer<Lesson>>({ url: '/api/BusinessSchool/sectionlist', data: { subject_id } })
+}
+
+export function getSectionDetail(section_id: Id) {
+  return request<unknown>({ url: '/api/BusinessSchool/sectionDetail', data: { section_id } })
+}
+
+export function commentlist(subject_id: Id, page: number) {
+  return request<ListAnswer<CourseComment>>({ url: '/api/BusinessSchool/commentlist', data: { subject_id, page } })
+}
+
+export function commentSubject(comment: string, subject_id: Id) {
+  return request<unknown>({ url: '/api/User/commentSubject', method: 'POST', data: { comment, subject_id } })
+}
+
+/** Likes a course; `data.zan` is the new like count. */
+export function givePraise(subject_id: Id) {
+  return request<PraiseResult>({ url: '/api/User/givePraise', method: 'POST', data: { subject_id } })
+}
+
+/** Buys a course. Not the mall's order submission, which lives in the order module. */
+export function submitOrder(subject_id: Id) {
+  return request<unknown>({ url: '/api/subjectorder/submitOrder', method: 'POST', data: { subject_id } })
+}
+
+export function MySubjectlist(page: number) {
+  return request<Paged<CoursePurchase>>({ url: '/api/User/MySubjectlist', method: 'POST', data: { page } })
+}
+
+export function MyPraiseList(page: number) {
+  return request<Paged<Course>>({ url: '/api/User/MyPraiseList', data: { page } })
+}
+
+// ---- Member's own shop page ----
+
+export function MyshopInfo(shop_id: Id, page: number = 1) {
+  return request<unknown>({ url: '/api/home/MyshopInfo', data: { shop_id, page } })
+}
+
+export function myshop() {
+  return request<unknown>({ url: '/api/home/myshop' })
+}

@@ -1,0 +1,167 @@
+import type { GoodsTile, IconLink, Id, Num, Slide } from './common'
+
+/** A header of picture-list and goods-list modules. */
+interface ModuleHeader {
+  bgType?: Num
+  bgColor?: string
+  bgImage?: string
+  hasImage?: Num
+  image?: string
+  title?: string
+  subtitle?: string
+  titleColor?: string
+  hasCountdown?: Num
+  time?: Num
+  url?: string
+}
+
+/**
+ * One block of a server-designed page; `type` picks the kind (1 carousel, 2 picture strip, 3 video,
+ * 4 rich text, 5 picture list, 6 goods list). Any other kind is skipped by the renderer.
+ */
+export interface PageModule extends ModuleHeader {
+  type?: Num
+  imglist?: Slide[] | null
+  radius?: Num
+  height?: string
+  bg?: string
+  pd_top?: Num
+  pd_left?: Num
+  video?: string
+  poster?: string
+  content?: string
+  listFormat?: unknown[] | null
+  space?: Num
+  goodsContent?: (GoodsTile | null)[] | null
+  mode?: Num
+  scroll?: Num
+}
+
+export interface Notice {
+  article_id: Id
+  title?: string
+}
+
+/** The home page: banners, icon menu, notices (may be absent) and the designed blocks. */
+export interface IndexInfo {
+  slide?: Slide[] | null
+  mobile_banner?: IconLink[] | null
+  notice?: Notice[] | null
+  customData?: PageModule[] | null
+}
+
+/** The nearby-stores front page: banners and icon menu. */
+export interface OfflineInfo {
+  slide?: Slide[] | null
+  mobile_banner?: IconLink[] | null
+}
+
+/** A nearby store as store lists carry it. */
+export interface OfflineStore {
+  seller_id: Id
+  logo?: string
+  shop_name?: string
+  /** The rating. */
+  descriptive?: Num
+  comment_count?: Num
+  street?: string
+  /** Distance as a display text. */
+  distance?: string
+  tag_arr?: string[] | null
+}
+
+export interface Article {
+  title?: string
+  content?: string
+}
+
+export interface ArticleListEntry {
+  article_id: Id
+  title?: string
+  publish_time?: string
+}
+
+/** Whether reading releases frozen points (`status` 1) and how long the reader must stay. */
+export interface FreezeStatus {
+  status?: Num
+  Watch_second?: Num
+}
+
+/** The course centre page. */
+export interface SubjectPage {
+  slide?: Slide[] | null
+  customData?: PageModule[] | null
+}
+
+export interface SchoolCategory {
+  id: Id
+  cate_name?: string
+  getsecond?: { id: Id; cate_name?: string }[] | null
+}
+
+export interface Course {
+  id: Id
+  name?: string
+  main_pic?: string
+  view_times?: Num
+  zan?: Num
+  comment_count?: Num
+  /** When not empty, the course is an outside article shown as a web page. */
+  wx_url?: string
+}
+
+/** A bought course, as my courses lists it. */
+export interface CoursePurchase {
+  id: Id
+  subject_name?: string
+  detail?: Pick<Course, 'main_pic' | 'view_times' | 'zan' | 'comment_count'> | null
+}
+
+export interface CourseDetail {
+  name?: string
+  subtitle?: string
+  main_pic?: string
+  price?: Num
+  content?: string
+  zan?: Num
+  collect_count?: Num
+  /** 1: the member has bought it. */
+  is_buy?: Num
+  /** 1: a free course. */
+  is_free?: Num
+  permission?: { level_name?: string }[] | null
+}
+
+/** A lesson: `type` 1 video, 2 audio, anything else a document. */
+export interface Lesson {
+  id: Id
+  type?: Num
+  section_name?: string
+  created_at?: string
+}
+
+export interface CourseComment {
+  id: Id
+  get_user?: { name?: string } | null
+  created_at?: string
+  comment?: string
+  reply?: string
+}
+
+export interface PraiseResult {
+  zan?: Num
+}
+
+export interface SubjectListQuery {
+  cate_id: Id
+  level: Num
+  page: number
+  subject_name: string
+  is_free: Num | ''
+}
+
+export interface PlayVideoQuery {
+  actId: Id
+  sellerId?: Id
+  gid?: Id
+}
