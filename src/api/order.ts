@@ -1,0 +1,151 @@
+import { request } from './request'
+import type { Id, ListAnswer, Num, Paged } from './models/common'
+import type {
+  BargainOrder,
+  CartGroups,
+  CreatedPay,
+  CreatedPayForm,
+  GroupGameOrderInfo,
+  GroupGameOrderRecord,
+  GroupGamePaySn,
+  OrderDetail,
+  OrderDetailQuery,
+  OrderPreview,
+  OrderRecord,
+  PaymentPreview,
+  SubmittedOrder,
+  WaitCreatedOrderForm,
+} from './models/order'
+
+// ---- Cart ----
+
+/** The cart, grouped by seller. */
+export function getCartList() {
+  return request<CartGroups>({ url: '/api/Cart/CartContent' })
+}
+
+export function editCartNum(num: Num, cart_id: Id) {
+  return request<unknown>({ url: '/api/Cart/editCartNum', data: { num, cart_id } })
+}
+
+export function delCart(cart_id: Id) {
+  return request<unknown>({ url: '/api/Cart/delCart', data: { cart_id } })
+}
+
+// ---- Order confirmation and submission ----
+
+/** An order preview for the confirmation screen; the request record goes as it is. */
+export function waitCreatedOrder(form: WaitCreatedOrderForm) {
+  return request<OrderPreview>({ url: '/api/order/waitCreatedOrder', method: 'POST', data: { ...form } })
+}
+
+/** Places the previewed order; `user_note` maps seller id to the buyer's note. */
+export function submitOrder(user_note: Record<string, string>) {
+  return request<SubmittedOrder>({ url: '/api/order/submitOrder', method: 'POST', data: { user_note } })
+}
+
+/** Settles an order that costs nothing. */
+export function freePay(payment_sn: string) {
+  return request<unknown>({ url: '/api/Pay/freePay', method: 'POST', data: { payment_sn } })
+}
+
+// ---- Payment ----
+
+export function paymentBefore(payment_sn: string, method: string, type: string) {
+  return request<PaymentPreview>({ url: '/api/Pay/paymentBefore', data: { payment_sn, method, type } })
+}
+
+/** Pays; the password (when the method needs one) goes only in the body of this call. */
+export function createdPay(form: CreatedPayForm) {
+  return request<CreatedPay>({
+    url: '/api/Pay/createdPay',
+    method: 'POST',
+    data: {
+      payType: form.payType,
+      payment_sn: form.payment_sn,
+      paywd: form.paywd,
+      paymony: form.paymony,
+      method: form.method,
+      openId: form.openId,
+    },
+  })
+}
+
+/** A fresh payment serial for paying an existing order again. */
+export function orderPayment(order_sn: string) {
+  return request<string>({ url: '/api/Pay/oneOrderPayment', data: { order_sn } })
+}
+
+export function getFriendPayShareInfo() {
+  return request<unknown>({ url: '/api/Pay/getFriendPayShareInfo' })
+}
+
+// ---- Orders ----
+
+/** One page of orders; an empty list once there are no more. */
+export function getOrderList(type: string, page: number, order_type: Num = '') {
+  return request<OrderRecord[]>({
+    url: '/api/order/getOrderLists',
+    method: 'POST',
+    data: { type, page, order_type },
+  })
+}
+
+export function getOrderDetail(query: OrderDetailQuery) {
+  return request<OrderDetail>({
+    url: '/api/order/getOrderDetail',
+    data: { payment_sn: query.payment_sn, orderId: query.orderId },
+  })
+}
+
+export function cancelOrder(orderId: Id, reason: string) {
+  return request<unknown>({ url: '/api/order/orderCancel', method: 'POST', data: { orderId, reason } })
+}
+
+export function refundOrder(orderId: Id, reason: string) {
+  return request<unknown>({ url: '/api/order/applyRefundOrder', method: 'POST', data: { orderId, reason } })
+}
+
+export function confirmOrder(orderId: Id) {
+  return request<unknown>({ url: '/api/order/confirmOrder', method: 'POST', data: { orderId } })
+}
+
+// ---- Group-buy orders ----
+
+export function GroupGameOrder(status: Num = '', page: number = 1) {
+  return request<ListAnswer<GroupGameOrderRecord>>({
+    url: '/api/User/GroupGameOrder',
+    method: 'POST',
+    data: { status, page },
+  })
+}
+
+export function GroupGameOrderDetail(order_sn: string) {
+  return request<GroupGameOrderInfo>({ url: '/api/User/GroupGameOrderDetail', method: 'POST', data: { order_sn } })
+}
+
+export function getGroupGamePaySn(order_sn: string) {
+  return request<GroupGamePaySn>({ url: '/api/GroupGame/getGroupGamePaySn', data: { order_sn } })
+}
+
+export function cancelGroupGameOrder(order_sn: string) {
+  return request<unknown>({ url: '/api/GroupGame/cancelGroupGameOrder', data: { order_sn } })
+}
+
+export function confirmGroupGameOrder(order_sn: string) {
+  return request<unknown>({ url: '/api/GroupGame/confirmGroupGameOrder', data: { order_sn } })
+}
+
+// ---- Bargain orders ----
+
+export function getBargainOrder(status: Num, page: number) {
+  return request<Paged<BargainOrder>>({ url: '/api/Bargain/getBargainOrder', method: 'POST', data: { status, page } })
+}
+
+export function getBargainOrderDetail(id: Id) {
+  return request<BargainOrder>({ url: '/api/Bargain/getOrderDetail', data: { id } })
+}
+
+export function receivedGoods(id: Id) {
+  return request<unknown>({ url: '/api/Bargain/receivedGoods', data: { id } })
+}
