@@ -1,0 +1,178 @@
+/**
+ * The payment kits: Alipay and WeChat Pay, and opening a payment link in the Alipay app.
+ *
+ * Screens call `requestPayment` and `openPaymentLink`; the work is done by a `PaymentKit`, which a
+ * native shell installs with `installPaymentKit`. The web build and the demo carry a stand-in
+ * that lets the member succeed, fail or cancel in a small sheet. On success the stand-in does
+ * what the provider's server would: it tells the merchant's notify address (when the order
+ * payload names one) that the payment went through.
+ */
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
+import { debugLog } from './system'
+
+export type PayProvider = 'alipay' | 'wxpay'
+
+/** How a kit payment ended. */
+export type PayOutcome = 'success' | 'fail' | 'cancel'
+
+export interface PaymentKit {
+  /**
+   * Pays with the provider's app. `order` is the backend's payload: the order string for
+   * Alipay, the JSON text of the payment record for WeChat Pay.
+   */
+  pay(provider: PayProvider, order: string): Promise<PayOutcome>
+  /** Hands a payment link to the system; false when no app can open it. */
+  openLink(url: string): Promise<boolean>
+}
+
+// ---------------------------------------------------------------------------------------------
+// The web stand-in
+
+/** One choice of the stand-in sheet. */
+export interface StandInChoice<T> {
+  name: string
+  value: T
+}
+
+/** Shows the choices and resolves with the chosen value, or `dismissed` when closed. */
+export type StandInChooser = <T>(title: string, choices: StandInChoice<T>[], cancel: StandInChoice<T>) => Promise<T>
+
+const sheetChooser: StandInChooser = (title, choices, cancel) =>
+  new Promise((resolve) => {
+    const host = document.createElement('div')
+    host.className = 'payment-stand-in'
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const finish = (value: (typeof cancel)['value']) => {
+      if (done) return
+      done = true
+      show.value = false
+      resolve(value)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          description: '演示环境：请选择支付结果',
+          actions: choices.map((c) => ({ name: c.name })),
+          cancelText: cancel.name,
+          closeOnClickAction: true,
+          closeOnClickOverlay: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(cancel.value)
+          },
+          onSelect: (_: unknown, index: number) => finish(choices[index].value),
+          onCancel: () => finish(cancel.value),
+        }),
+    })
+    app.mount(host)
+  })
+
+/** The notify address and trade number a payload carries, if any. */
+export function notifyTarget(provider: PayProvider | 'link', payload: string): { url: string; tradeNo: string } | null {
+  let fields: Record<string, unknown> = {}
+  try {
+    if (provider === 'wxpay') {
+      const parsed: unknown = JSON.parse(payload)
+      if (parsed && typeof parsed === 'object') fields = parsed as Record<string, unknown>
+    } else {
+      const query = provider === 'link' ? (payload.split('?')[1] ?? '') : payload
+      new URLSearchParams(query).forEach((v, k) => {
+        fields[k] = v
+      })
+    }
+  } catch {
+    return null
+  }
+  const url = typeof fields.notify_url === 'string' ? fields.notify_url : ''
+  const tradeNo = typeof fields.out_trade_no === 'string' ? fields.out_trade_no : ''
+  // Only web addresses: a payload must not make the app call anything else.
+  if (!/^https?:\/\//i.test(url) || !tradeNo) return null
+  return { url, tradeNo }
+}
+
+async function notify(provider: PayProvider | 'link', payload: string): Promise<boolean> {
+  const target = notifyTarget(provider, payload)
+  if (!target) return true
+  try {
+    const res = await fetch(target.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ out_trade_no: target.tradeNo, provider }),
+    })
+    return res.ok
+  } catch (e) {
+    debugLog('payment notify failed', e instanceof Error ? e.message : String(e))
+    return false
+  }
+}
+
+const PROVIDER_NAMES: Record<PayProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
+
+/** The stand-in kit; `choose` replaces the sheet (tests). */
+export function standInKit(choose: StandInChooser = sheetChooser): PaymentKit {
+  return {
+    async pay(provider, order) {
+      const outcome = await choose<PayOutcome>(
+        `${PROVIDER_NAMES[provider]}（演示）`,
+        [
+          { name: '支付成功', value: 'success' },
+          { name: '支付失败', value: 'fail' },
+        ],
+        { name: '取消支付', value: 'cancel' },
+      )
+      if (outcome !== 'success') return outcome
+      return (await notify(provider, order)) ? 'success' : 'fail'
+    },
+    async openLink(url) {
+      if (!/^(alipays?|https?):/i.test(url)) return false
+      const choice = await choose<'paid' | 'missing' | 'back'>(
+        '打开支付宝（演示）',
+        [
+          { name: '在支付宝中完成支付', value: 'paid' },
+          { name: '未安装支付宝', value: 'missing' },
+        ],
+        { name: '返回', value: 'back' },
+      )
+      if (choice === 'missing') return false
+      if (choice === 'paid') await notify('link', url)
+      return true
+    },
+  }
+}
+
+let kit: PaymentKit | null = null
+
+/** A native shell installs its kit here at start; until then the stand-in answers. */
+export function installPaymentKit(native: PaymentKit | null): void {
+  kit = native
+}
+
+function current(): PaymentKit {
+  kit ??= standInKit()
+  return kit
+}
+
+export function requestPayment(provider: PayProvider, order: string): Promise<PayOutcome> {
+  return current()
+    .pay(provider, order)
+    .catch((e: unknown) => {
+      debugLog('payment kit failed', e instanceof Error ? e.message : String(e))
+      return 'fail' as const
+    })
+}
+
+export function openPaymentLink(url: string): Promise<boolean> {
+  return current()
+    .openLink(url)
+    .catch(() => false)
+}
