@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { captureWire, sent } from './wire.test-support'
+import { submitOrder as submitMallOrder } from './order'
+import {
+  MyPraiseList,
+  MySubjectlist,
+  MyshopInfo,
+  commentSubject,
+  commentlist,
+  findPopups,
+  getArticle,
+  getArticleList,
+  getBargainSlide,
+  getCustomPage,
+  getFreeInfo,
+  getIndexInfo,
+  getMaterial,
+  getOfflineInfo,
+  getOfflinelist,
+  getOnlineInfo,
+  getSectionDetail,
+  getVideoList,
+  getstatusfreeze,
+  givePraise,
+  hideAudit,
+  myshop,
+  playVedio,
+  schoolCategorylist,
+  sectionlist,
+  subjectDetail,
+  subject_page,
+  subjectlist,
+  submitOrder,
+  unfreezeIntegral,
+} from './home'
+
+describe('home, content and school endpoints on the wire', () => {
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+    ['getIndexInfo', () => getIndexInfo('v-adcode'), 'POST', '/api/home/index', { adcode: 'v-adcode' }],
+    ['getOnlineInfo', () => getOnlineInfo('v-adcode'), 'POST', '/api/home/Online_shop', { adcode: 'v-adcode' }],
+    ['getOfflineInfo', () => getOfflineInfo('v-adcode', 'v-lanAndLng', 'v-cat_id'), 'POST', '/api/home/Offline_shop', { adcode: 'v-adcode', lanAndLng: 'v-lanAndLng', cat_id: 'v-cat_id' }],
+    ['getOfflinelist', () => getOfflinelist('v-adcode', 'v-lngandlat'), 'POST', '/api/Shop/getOfflinelist', { adcode: 'v-adcode', lngandlat: 'v-lngandlat' }],
+    ['getFreeInfo', () => getFreeInfo(), 'POST', '/api/home/freerush', {}],
+    ['findPopups', () => findPopups(), 'GET', '/api/home/findPopups', {}],
+    ['subject_page', () => subject_page(), 'GET', '/api/home/subject_page', {}],
+    ['hideAudit', () => hideAudit(), 'GET', '/api/hideAudit', {}],
+    ['getBargainSlide', () => getBargainSlide('v-list_id'), 'GET', '/api/Bargain/getBargainSlide', { list_id: 'v-list_id' }],
+    ['getArticle', () => getArticle('v-id'), 'GET', '/api/Article/getArticle', { id: 'v-id' }],
+    ['getArticleList', () => getArticleList('v-catname', 2), 'GET', '/api/Article/getArticleList', { catname: 'v-catname', page: '2' }],
+    ['getVideoList', () => getVideoList(2), 'GET', '/api/VideoPromotion/getVideoList', { page: '2' }],
+    ['playVedio', () => playVedio({ actId: 'v-actId', sellerId: 'v-sellerId', gid: 'v-gid' }), 'GET', '/api/Tickets/playVedio', { actId: 'v-actId', sellerId: 'v-sellerId', gid: 'v-gid' }],
+    ['getMaterial', () => getMaterial(2), 'GET', '/api/Shop/getMaterial', { page: '2' }],
+    ['getCustomPage', () => getCustomPage('v-id'), 'GET', '/diy/diyCustomPage/getDiyPage', { id: 'v-id' }],
+    ['getstatusfreeze', () => getstatusfreeze(), 'GET', '/api/User/getstatusfreeze', {}],
+    ['unfreezeIntegral', () => unfreezeIntegral('v-article_id'), 'GET', '/api/User/unfreezeIntegral', { article_id: 'v-article_id' }],
+    ['schoolCategorylist', () => schoolCategorylist(), 'GET', '/api/BusinessSchool/categorylist', {}],
+    ['subjectlist', () => subjectlist('v-cate_id', 2, 2, 'v-subject_name', 'v-is_free'), 'GET', '/api/BusinessSchool/subjectlist', { cate_id: 'v-cate_id', level: '2', page: '2', subject_name: 'v-subject_name', is_free: 'v-is_free' }],
+    ['subjectDetail', () => subjectDetail('v-subject_id'), 'GET', '/api/BusinessSchool/subjectDetail', { subject_id: 'v-subject_id' }],
+    ['sectionlist', () => sectionlist('v-subject_id'), 'GET', '/api/BusinessSchool/sectionlist', { subject_id: 'v-subject_id' }],
+    ['getSectionDetail', () => getSectionDetail('v-section_id'), 'GET', '/api/BusinessSchool/sectionDetail', { section_id: 'v-section_id' }],
+    ['commentlist', () => commentlist('v-subject_id', 2), 'GET', '/api/BusinessSchool/commentlist', { subject_id: 'v-subject_id', page: '2' }],
+    ['commentSubject', () => commentSubject('v-comment', 'v-subject_id'), 'POST', '/api/User/commentSubject', { comment: 'v-comment', subject_id: 'v-subject_id' }],
+    ['givePraise', () => givePraise('v-subject_id'), 'POST', '/api/User/givePraise', { subject_id: 'v-subject_id' }],
+    ['submitOrder', () => submitOrder('v-subject_id'), 'POST', '/api/subjectorder/submitOrder', { subject_id: 'v-subject_id' }],
+    ['MySubjectlist', () => MySubjectlist(2), 'POST', '/api/User/MySubjectlist', { page: '2' }],
+    ['MyPraiseList', () => MyPraiseList(2), 'GET', '/api/User/MyPraiseList', { page: '2' }],
+    ['MyshopInfo', () => MyshopInfo('v-shop_id', 2), 'GET', '/api/home/MyshopInfo', { shop_id: 'v-shop_id', page: '2' }],
+    ['myshop', () => myshop(), 'GET', '/api/home/myshop', {}],
+  ])('%s', async (_name, call, method, path, params) => {
+    const wire = await sent(call)
+    expect(wire.method).toBe(method)
+    expect(wire.path).toBe(path)
+    expect(wire.params).toEqual(params)
+  })
+})
+
+describe('defaults', () => {
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+    ['subjectlist with no arguments', () => subjectlist(), { cate_id: '', level: '1', page: '1', subject_name: '', is_free: '' }],
+    ['getOfflineInfo without a category', () => getOfflineInfo('350500', '118.1,24.4'), { adcode: '350500', lanAndLng: '118.1,24.4', cat_id: '' }],
+    ['playVedio with only the activity', () => playVedio({ actId: 8 }), { actId: '8', sellerId: '', gid: '' }],
+    ['getVideoList with no arguments', () => getVideoList(), { page: '1' }],
+    ['MyshopInfo without a page', () => MyshopInfo(3), { shop_id: '3', page: '1' }],
+  ])('%s', async (_name, call, params) => {
+    expect((await sent(call)).params).toEqual(params)
+  })
+})
+
+describe('two functions named submitOrder', () => {
+  it('buying a course and placing a mall order go to different places', async () => {
+    const calls = captureWire()
+    await submitOrder(11)
+    await submitMallOrder({ '5': 'leave at the door' })
+    expect(calls.map((c) => [c.path, c.params])).toEqual([
+      ['/api/subjectorder/submitOrder', { subject_id: '11' }],
+      ['/api/order/submitOrder', { user_note: '{"5":"leave at the door"}' }],
+    ])
+  })
+})
