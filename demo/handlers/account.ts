@@ -30,6 +30,8 @@ export const accountState = defineState(() => ({
   codes: new Map<string, SentCode>(),
   /** openid -> identity, learnt when a WeChat sign-in code is exchanged */
   wechat: new Map<string, WechatIdentity>(),
+  /** member id -> the member who recommended them, as reported after a group-buy link */
+  recommenders: new Map<number, number>(),
 }))
 
 function newCode(): string {
@@ -232,5 +234,17 @@ export const handlers = [
     if (memberOf(p) === null) return signInRequired()
     closeSession(p.token ?? '')
     return ok(null, '退出成功')
+  }),
+
+  // Who recommended the member; the first report counts.
+  http.get('*/api.live/Rank/setRecommendRanks', async ({ request }) => {
+    const p = await readParams(request)
+    const memberId = memberOf(p)
+    if (memberId === null) return signInRequired()
+    const recommender = memberById(Number(p.r_id))
+    if (!recommender || recommender.user_id === memberId) return fail('推荐人不存在')
+    const known = accountState.get().recommenders
+    if (!known.has(memberId)) known.set(memberId, recommender.user_id)
+    return ok(null, '')
   }),
 ]
