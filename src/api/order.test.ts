@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { sent } from './wire.test-support'
+import {
+  GroupGameOrder,
+  GroupGameOrderDetail,
+  cancelGroupGameOrder,
+  cancelOrder,
+  confirmGroupGameOrder,
+  confirmOrder,
+  createdPay,
+  delCart,
+  editCartNum,
+  freePay,
+  getBargainOrder,
+  getBargainOrderDetail,
+  getCartList,
+  getFriendPayShareInfo,
+  getGroupGamePaySn,
+  getOrderDetail,
+  getOrderList,
+  orderPayment,
+  paymentBefore,
+  receivedGoods,
+  refundOrder,
+  submitOrder,
+  waitCreatedOrder,
+} from './order'
+
+describe('cart, order and payment endpoints on the wire', () => {
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+    ['getCartList', () => getCartList(), 'GET', '/api/Cart/CartContent', {}],
+    ['editCartNum', () => editCartNum('v-num', 'v-cart_id'), 'GET', '/api/Cart/editCartNum', { num: 'v-num', cart_id: 'v-cart_id' }],
+    ['delCart', () => delCart('v-cart_id'), 'GET', '/api/Cart/delCart', { cart_id: 'v-cart_id' }],
+    ['waitCreatedOrder', () => waitCreatedOrder({ selectedId: 'v-selectedId', goods_num: 'v-goods_num', cartIds: 'v-cartIds', address_id: 'v-address_id', selflifting: 'v-selflifting', coupon: 'v-coupon', anchor_id: 'v-anchor_id', assembleStatus: 'v-assembleStatus', assembleJoinId: 'v-assembleJoinId', integraldeclaration: 'v-integraldeclaration', shop_id: 'v-shop_id', periodbuygoodsId: 'v-periodbuygoodsId', getsendintegral: 'v-getsendintegral' }), 'POST', '/api/order/waitCreatedOrder', { selectedId: 'v-selectedId', goods_num: 'v-goods_num', cartIds: 'v-cartIds', address_id: 'v-address_id', selflifting: 'v-selflifting', coupon: 'v-coupon', anchor_id: 'v-anchor_id', assembleStatus: 'v-assembleStatus', assembleJoinId: 'v-assembleJoinId', integraldeclaration: 'v-integraldeclaration', shop_id: 'v-shop_id', periodbuygoodsId: 'v-periodbuygoodsId', getsendintegral: 'v-getsendintegral' }],
+    ['submitOrder', () => submitOrder({ '3': 'v-note' }), 'POST', '/api/order/submitOrder', { user_note: '{"3":"v-note"}' }],
+    ['freePay', () => freePay('v-payment_sn'), 'POST', '/api/Pay/freePay', { payment_sn: 'v-payment_sn' }],
+    ['paymentBefore', () => paymentBefore('v-payment_sn', 'v-method', 'v-type'), 'GET', '/api/Pay/paymentBefore', { payment_sn: 'v-payment_sn', method: 'v-method', type: 'v-type' }],
+    ['createdPay', () => createdPay({ payType: 'v-payType', payment_sn: 'v-payment_sn', paywd: 'v-paywd', paymony: 'v-paymony', method: 'v-method', openId: 'v-openId' }), 'POST', '/api/Pay/createdPay', { payType: 'v-payType', payment_sn: 'v-payment_sn', paywd: 'v-paywd', paymony: 'v-paymony', method: 'v-method', openId: 'v-openId' }],
+    ['orderPayment', () => orderPayment('v-order_sn'), 'GET', '/api/Pay/oneOrderPayment', { order_sn: 'v-order_sn' }],
+    ['getFriendPayShareInfo', () => getFriendPayShareInfo(), 'GET', '/api/Pay/getFriendPayShareInfo', {}],
+    ['getOrderList', () => getOrderList('v-type', 2, 'v-order_type'), 'POST', '/api/order/getOrderLists', { type: 'v-type', page: '2', order_type: 'v-order_type' }],
+    ['getOrderDetail', () => getOrderDetail({ payment_sn: 'v-payment_sn', orderId: 'v-orderId' }), 'GET', '/api/order/getOrderDetail', { payment_sn: 'v-payment_sn', orderId: 'v-orderId' }],
+    ['cancelOrder', () => cancelOrder('v-orderId', 'v-reason'), 'POST', '/api/order/orderCancel', { orderId: 'v-orderId', reason: 'v-reason' }],
+    ['refundOrder', () => refundOrder('v-orderId', 'v-reason'), 'POST', '/api/order/applyRefundOrder', { orderId: 'v-orderId', reason: 'v-reason' }],
+    ['confirmOrder', () => confirmOrder('v-orderId'), 'POST', '/api/order/confirmOrder', { orderId: 'v-orderId' }],
+    ['GroupGameOrder', () => GroupGameOrder('v-status', 2), 'POST', '/api/User/GroupGameOrder', { status: 'v-status', page: '2' }],
+    ['GroupGameOrderDetail', () => GroupGameOrderDetail('v-order_sn'), 'POST', '/api/User/GroupGameOrderDetail', { order_sn: 'v-order_sn' }],
+    ['getGroupGamePaySn', () => getGroupGamePaySn('v-order_sn'), 'GET', '/api/GroupGame/getGroupGamePaySn', { order_sn: 'v-order_sn' }],
+    ['cancelGroupGameOrder', () => cancelGroupGameOrder('v-order_sn'), 'GET', '/api/GroupGame/cancelGroupGameOrder', { order_sn: 'v-order_sn' }],
+    ['confirmGroupGameOrder', () => confirmGroupGameOrder('v-order_sn'), 'GET', '/api/GroupGame/confirmGroupGameOrder', { order_sn: 'v-order_sn' }],
+    ['getBargainOrder', () => getBargainOrder('v-status', 2), 'POST', '/api/Bargain/getBargainOrder', { status: 'v-status', page: '2' }],
+    ['getBargainOrderDetail', () => getBargainOrderDetail('v-id'), 'GET', '/api/Bargain/getOrderDetail', { id: 'v-id' }],
+    ['receivedGoods', () => receivedGoods('v-id'), 'GET', '/api/Bargain/receivedGoods', { id: 'v-id' }],
+  ])('%s', async (_name, call, method, path, params) => {
+    const wire = await sent(call)
+    expect(wire.method).toBe(method)
+    expect(wire.path).toBe(path)
+    expect(wire.params).toEqual(params)
+  })
+})
+
+describe('defaults and argument order', () => {
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+    ['getOrderList with two arguments', () => getOrderList('1', 2), { type: '1', page: '2', order_type: '' }],
+    ['GroupGameOrder with no arguments', () => GroupGameOrder(), { status: '', page: '1' }],
+    ['getOrderDetail opened by payment number', () => getOrderDetail({ payment_sn: 'P1', orderId: '' }), { payment_sn: 'P1', orderId: '' }],
+  ])('%s', async (_name, call, params) => {
+    expect((await sent(call)).params).toEqual(params)
+  })
+
+  it('editCartNum sends the new quantity first, then the cart line', async () => {
+    const wire = await sent(() => editCartNum(3, 41))
+    expect(wire.keys).toEqual(['num', 'cart_id'])
+    expect(wire.params).toEqual({ num: '3', cart_id: '41' })
+  })
+})
+
+describe('record arguments', () => {
+  it('createdPay sends only the payment fields, and no password for a method without one', async () => {
+    const cashier = { payType: 9, payment_sn: 'P7', paymony: '12.50', method: 'android', openId: '', integral: 30 }
+    const wire = await sent(() => createdPay(cashier))
+    expect(wire.params).toEqual({ payType: '9', payment_sn: 'P7', paymony: '12.50', method: 'android', openId: '' })
+  })
+
+  it('waitCreatedOrder sends the whole preview record, the coupon map included', async () => {
+    const wire = await sent(() =>
+      waitCreatedOrder({
+        selectedId: 31, goods_num: 1, cartIds: '', selflifting: true, coupon: { '5': 12 }, anchor_id: '',
+        assembleStatus: '', assembleJoinId: '', integraldeclaration: 0, shop_id: '', periodbuygoodsId: '',
+        getsendintegral: 1, style: 2,
+      }),
+    )
+    expect(wire.method).toBe('POST')
+    expect(wire.params).toMatchObject({ selectedId: '31', selflifting: 'true', coupon: '{"5":12}', style: '2' })
+    expect(wire.keys).not.toContain('address_id')
+  })
+})
