@@ -1,0 +1,39 @@
+import type { PageModule } from '@/api/models/home'
+import { toNumber } from '@/utils/number'
+
+export type ModuleKind = 'carousel' | 'strip' | 'video' | 'richText' | 'pictures' | 'goods'
+
+const KINDS: Record<number, ModuleKind> = {
+  1: 'carousel',
+  2: 'strip',
+  3: 'video',
+  4: 'richText',
+  5: 'pictures',
+  6: 'goods',
+}
+
+/** The kind a page block is drawn as, or null for a type this app does not know. */
+export function moduleKind(m: PageModule | null | undefined): ModuleKind | null {
+  if (!m || typeof m !== 'object') return null
+  return KINDS[toNumber(m.type, -1)] ?? null
+}
+
+/** Background of a picture-list or goods-list block. */
+export function moduleBackground(m: PageModule, kind: ModuleKind): Record<string, string> {
+  const t = toNumber(m.bgType)
+  if (t === 1 && m.bgColor) return { background: m.bgColor }
+  if (t === 2 && m.bgImage) return { backgroundImage: `url("${encodeURI(m.bgImage)}")`, backgroundSize: 'cover', backgroundPosition: 'center top' }
+  return kind === 'goods' ? { background: '#fff' } : {}
+}
+
+/**
+ * The strip's background is a style value: a colour, or a picture given as url(...) or as a
+ * bare address.
+ */
+export function stripBackground(bg: string | undefined): Record<string, string> {
+  const v = (bg ?? '').trim()
+  if (!v) return {}
+  if (/^url\(/i.test(v)) return { background: `${v} center / cover no-repeat` }
+  if (/^(https?:)?\/\//i.test(v) || v.startsWith('/')) return { background: `url("${encodeURI(v)}") center / cover no-repeat` }
+  return { background: v }
+}
