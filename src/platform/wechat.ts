@@ -128,8 +128,15 @@ function freshIdentity(): StandInIdentity {
   }
 }
 
+/** Base64 of the text's UTF-8 bytes (btoa alone refuses Chinese nicknames). */
+function base64(text: string): string {
+  let bytes = ''
+  for (const b of new TextEncoder().encode(text)) bytes += String.fromCharCode(b)
+  return btoa(bytes)
+}
+
 function base64url(text: string): string {
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+  return base64(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
 }
 
 /** The sign-in code carries the identity, so the demo backend can trade it like WeChat would. */
@@ -208,7 +215,7 @@ export class StandInWechatKit implements WechatKit {
     if (!ok) return { errMsg: 'getPhoneNumber:fail user deny' }
     return {
       errMsg: 'getPhoneNumber:ok',
-      encryptedData: btoa(JSON.stringify({ phoneNumber: this.identity.phoneNumber })),
+      encryptedData: base64(JSON.stringify({ phoneNumber: this.identity.phoneNumber })),
       iv: randomId(16),
     }
   }
@@ -226,7 +233,7 @@ export class StandInWechatKit implements WechatKit {
       language: 'zh_CN',
     }
     const rawData = JSON.stringify(userInfo)
-    return { errMsg: 'getUserProfile:ok', userInfo, rawData, signature: randomId(24), encryptedData: btoa(rawData), iv: randomId(16) }
+    return { errMsg: 'getUserProfile:ok', userInfo, rawData, signature: randomId(24), encryptedData: base64(rawData), iv: randomId(16) }
   }
 
   async share(content: WechatShare): Promise<void> {

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { decodeWechatCode } from '@demo/handlers/account'
+import {
+  StandInWechatKit,
+  WechatError,
+  getWechatPhoneNumber,
+  hasWechat,
+  installWechatKit,
+  launchMiniProgram,
+  shareToWechat,
+  standInWechat,
+  wechatLogin,
+  type WechatKit,
+} from './wechat'
+
+afterEach(() => installWechatKit(standInWechat))
+
+describe('WeChat stand-in', () => {
+  const identity = { openid: 'wxo-test', unionid: 'wxu-test', phoneNumber: '13512345678', nickName: '小王' }
+
+  it('an approved sign-in gives a code the backend can trade for the same account', async () => {
+    const kit = new StandInWechatKit(async () => true)
+    kit.setIdentity(identity)
+    const result = await kit.login()
+    expect(result).toMatchObject({ openid: 'wxo-test', unionid: 'wxu-test' })
+    expect(decodeWechatCode(result.code)).toEqual({ openid: 'wxo-test', unionid: 'wxu-test' })
+    // Each sign-in gets its own code.
+    expect((await kit.login()).code).not.toBe(result.code)
+  })
+
+  it('an approved profile carries the nickname, also in Chinese', async () => {
+    const kit = new StandInWechatKit(async () => true)
+    kit.setIdentity(identity)
+    const result = await kit.getUserProfile()
+    expect(result.userInfo.nickName).toBe('小王')
+    expect(JSON.parse(result.rawData)).toMatchObject({ nickName: '小王' })
+  })
+
+  it('an approved phone authorisation carries the number, encrypted', async () => {
+    const kit = new StandInWechatKit(async () => true)
+    kit.setIdentity(identity)
+    const result = await kit.getPhoneNumber()
+    expect(JSON.parse(atob(result.encryptedData ?? ''))).toEqual({ phoneNumber: '13512345678' })
+  })
+
+  it.each([
+    ['login', (k: StandInWechatKit) => k.login()],
+    ['profile', (k: StandInWechatKit) => k.getUserProfile()],
+    ['share', (k: StandInWechatKit) => k.share({ type: 'image', imageUrl: 'x.png' })],
+    ['mini-program', (k: StandInWechatKit) => k.launchMiniProgram({ id: 'gh_1', path: '/p' })],
+  ])('a refused %s rejects as cancelled', async (_, call) => {
+    const kit = new StandInWechatKit(async () => false)
+    await expect(call(kit)).rejects.toMatchObject({ reason: 'cancel' })
+  })
+
+  it('a refused phone authorisation resolves without encryptedData', async () => {
+    const result = await new StandInWechatKit(async () => false).getPhoneNumber()
+    expect(result.encryptedData).toBeUndefined()
+    expect(result.errMsg).toMatch(/fail/)
+  })
+
+  it('the sheet tells what is asked, without the whole phone number', async () => {
+    const ask = vi.fn(async () => true)
+    const kit = new StandInWechatKit(ask)
+    kit.setIdentity(identity)
+    await kit.getPhoneNumber()
+    await kit.share({ type: 'webpage', title: '好物推荐', href: 'https://x.example/' })
+    const descriptions = ask.mock.calls.map((c) => (c as unknown[])[1])
+    expect(descriptions[0]).toContain('135****5678')
+    expect(descriptions[0]).not.toContain('13512345678')
+    expect(descriptions[1]).toContain('好物推荐')
+  })
+})
+
+describe('WeChat kit front', () => {
+  function fakeKit(): WechatKit & { calls: unknown[] } {
+    const calls: unknown[] = []
+    return {
+      calls,
+      login: async () => ({ code: 'c', unionid: 'u', openid: 'o' }),
+      getPhoneNumber: async () => ({ errMsg: 'ok' }),
+      getUserProfile: async () => {
+        throw new WechatError('fail')
+      },
+      share: async (content) => void calls.push(content),
+      launchMiniProgram: async (target) => void calls.push(target),
+    }
+  }
+
+  it('passes calls to the installed kit, sharing to a chat and launching the release by default', async () => {
+    const kit = fakeKit()
+    installWechatKit(kit)
+    await expect(wechatLogin()).resolves.toEqual({ code: 'c', unionid: 'u', openid: 'o' })
+    await shareToWechat({ type: 'image', imageUrl: 'p.png' })
+    await shareToWechat({ type: 'image', imageUrl: 'p.png', scene: 'WXSceneTimeline' })
+    await launchMiniProgram({ id: 'gh_1', path: '/pages/x' })
+    expect(kit.calls).toEqual([
+      { type: 'image', imageUrl: 'p.png', scene: 'WXSceneSession' },
+      { type: 'image', imageUrl: 'p.png', scene: 'WXSceneTimeline' },
+      { id: 'gh_1', path: '/pages/x', type: 0 },
+    ])
+  })
+
+  it('without WeChat on the device every call rejects as unavailable', async () => {
+    installWechatKit(null)
+    expect(hasWechat()).toBe(false)
+    await expect(wechatLogin()).rejects.toMatchObject({ reason: 'unavailable' })
+    await expect(getWechatPhoneNumber()).rejects.toBeInstanceOf(WechatError)
+  })
+})
