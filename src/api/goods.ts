@@ -89,13 +89,14 @@ export function getGoodsPromotionCode(goods_id: Id) {
   return request<PromotionCode>({ url: '/api/Goods/getGoodsPromotionCode', data: { goods_id } })
 }
 
+/** Adds a line to the cart; a field the caller leaves out goes empty. */
 export function addCart(form: AddCartForm) {
   return request<unknown>({
     url: '/api/Cart/addCart',
     method: 'POST',
     data: {
-      goods_id: form.goods_id,
-      goods_num: form.goods_num,
+      goods_id: form.goods_id ?? '',
+      goods_num: form.goods_num ?? '',
       spec_id: form.spec_id ?? '',
       anchor_id: form.anchor_id ?? '',
     },
@@ -261,7 +262,7 @@ export function ticketSelectShip(form: TicketShipForm) {
     url: '/api/Tickets/selectShip',
     method: 'POST',
     data: {
-      ticketId: form.ticketId,
+      ticketId: form.ticketId ?? '',
       mobile: form.mobile ?? '',
       consignee: form.consignee ?? '',
       address_zh: form.address_zh ?? '',
