@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { passwordFormProblem, paymentPasswordProblem, verifyProblem } from './checks'
+
+describe('password change checks', () => {
+  it.each([
+    [{ pwd: '', new_pwd: 'abcdef', new_pwd_confirmation: 'abcdef' }, '请输入完整信息'],
+    // A missing confirmation is incomplete, not a mismatch.
+    [{ pwd: '123456', new_pwd: 'abcdef', new_pwd_confirmation: '' }, '请输入完整信息'],
+    [{ pwd: '123456', new_pwd: 'abcdef', new_pwd_confirmation: 'abcdeg' }, '两次输入密码不同'],
+    [{ pwd: '123456', new_pwd: 'abcdef', new_pwd_confirmation: 'abcdef' }, null],
+  ])('%j -> %s', (form, problem) => {
+    expect(passwordFormProblem(form)).toBe(problem)
+  })
+})
+
+describe('payment password checks', () => {
+  it.each([
+    [{ code: ' ', withdrawpwd: '123456', password_confirmation: '123456' }, '请输入完整信息'],
+    [{ code: '1234', withdrawpwd: '12345', password_confirmation: '12345' }, '支付密码为6位数字'],
+    [{ code: '1234', withdrawpwd: '12345a', password_confirmation: '12345a' }, '支付密码为6位数字'],
+    [{ code: '1234', withdrawpwd: '123456', password_confirmation: '654321' }, '两次输入密码不同'],
+    [{ code: '1234', withdrawpwd: '123456', password_confirmation: '123456' }, null],
+  ])('%j -> %s', (form, problem) => {
+    expect(paymentPasswordProblem(form)).toBe(problem)
+  })
+})
+
+describe('real-name checks', () => {
+  it.each([
+    [{ code: '1234', true_name: '', ID_Number: '110101199003078515' }, '请输入完整信息'],
+    [{ code: '1234', true_name: '张三', ID_Number: '11010119900307851' }, '请输入正确的身份证号码'],
+    [{ code: '1234', true_name: '张三', ID_Number: '11010119900307851x' }, null],
+    [{ code: '1234', true_name: '张三', ID_Number: '110101199003078515' }, null],
+  ])('%j -> %s', (form, problem) => {
+    expect(verifyProblem(form)).toBe(problem)
+  })
+})
