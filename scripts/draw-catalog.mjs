@@ -65,8 +65,10 @@ function picture(shape, c, d, bg, size = 400) {
 // Goods ids and their third-level category, read from the catalogue's table rows.
 const catalog = readFileSync('demo/fixtures/catalog.ts', 'utf8')
 const rows = [...catalog.matchAll(/^\s*\[(\d+), (\d{3}), \d+, '/gm)].map((m) => [Number(m[1]), Number(m[2])])
+// Goods of the big snack category get a few different packs, so a page of them is not one picture.
+const SNACK_PACKS = [['nuts', '#e9c48f', '#8a5a2b'], ['bag', '#ff8a65', '#bf360c'], ['jar', '#ffd54f', '#8d6e63'], ['box', '#aed581', '#558b2f'], ['bag', '#4fc3f7', '#01579b'], ['nuts', '#d7a86e', '#5d4037']]
 for (const [id, third] of rows) {
-  const [shape, c, d] = looks[third]
+  const [shape, c, d] = third === 111 ? SNACK_PACKS[id % SNACK_PACKS.length] : looks[third]
   writeFileSync(`${OUT}/goods/${id}.svg`, picture(shape, c, d, HUES[id % HUES.length]))
   writeFileSync(`${OUT}/goods/${id}-2.svg`, picture(shape, d, c, HUES[(id + 3) % HUES.length]))
 }
