@@ -52,8 +52,8 @@ const chip = (w: Panel, group: string, name: string) =>
   w.findAll(`[data-group="${group}"] button`).find((b) => b.text() === name)!
 const buy = (w: Panel) => w.find('.sku-panel__btn--buy')
 const cart = (w: Panel) => w.find('.sku-panel__btn--cart')
-const price = (w: Panel) => w.find('[data-test="sku-price"]').text()
-const stock = (w: Panel) => w.find('[data-test="sku-stock"]').text()
+const price = (w: Panel) => w.find('[data-testid="sku-price"]').text()
+const stock = (w: Panel) => w.find('[data-testid="sku-stock"]').text()
 const stepperInput = (w: Panel) => w.find('.van-stepper input')
 
 async function setNum(w: Panel, n: number) {
@@ -147,7 +147,7 @@ describe('skuPanel buying', () => {
   ])('refuses with a message when %s', async (_, goods, props, colours, message) => {
     const w = open(goods, props)
     for (const c of colours) await chip(w, 's0', c).trigger('click')
-    expect(w.find('.sku-panel__actions').attributes('aria-disabled')).toBe('true')
+    expect(w.find('.sku-panel__actions').attributes('data-buyable')).toBe('false')
     await buy(w).trigger('click')
     await cart(w).trigger('click')
     expect(w.emitted('buyclicked')).toBeUndefined()
@@ -163,7 +163,7 @@ describe('skuPanel buying', () => {
     }
     const w = open(single)
     expect(chip(w, 's0', '标准装').attributes('aria-pressed')).toBe('true')
-    expect(w.find('.sku-panel__actions').attributes('aria-disabled')).toBe('false')
+    expect(w.find('.sku-panel__actions').attributes('data-buyable')).toBe('true')
   })
 
   it('labels the buy button and hides the cart button as asked, and closes from the icon', async () => {

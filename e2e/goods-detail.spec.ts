@@ -1,0 +1,189 @@
+import { test, expect, topScreen, demoReady } from './fixtures'
+import type { Page } from '@playwright/test'
+
+/** Signs the demo member in inside the running page, so the demo's memory keeps the session. */
+async function signIn(page: Page): Promise<void> {
+  await demoReady(page)
+  await page.evaluate(async () => {
+    const res = await fetch('/api/Users/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13800000000', passwd: '123456', userDevice: 'app' }),
+    })
+    const body = (await res.json()) as { data: { token: string } }
+    localStorage.setItem('__token', body.data.token)
+  })
+}
+
+async function openDetail(page: Page, id: number): Promise<void> {
+  await page.goto(`/pagesGoods/goods/detail?id=${id}`)
+  await demoReady(page)
+  await expect(topScreen(page).locator('.detail__title')).toBeVisible()
+}
+
+const panel = (page: Page) => topScreen(page).locator('.sku-panel').filter({ visible: true })
+const chip = (page: Page, group: string, name: string) =>
+  panel(page).locator(`[data-group="${group}"]`).getByRole('button', { name, exact: true })
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+test.describe('goods detail', () => {
+  test('a home tile opens the goods; a chosen combination and quantity go on to order confirmation', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page)
+    await page.locator('[data-goods-id="201"]').first().click()
+    await expect(page).toHaveURL(/\/pagesGoods\/goods\/detail\?id=201$/)
+    const screen = topScreen(page)
+    await expect(screen.locator('.detail__title')).toContainText('Velmora X5')
+    await expect(screen.getByTestId('spec-row')).toContainText('选择 “颜色” “版本”')
+
+    await screen.locator('.detail__btn--buy').click()
+    const sheet = panel(page)
+    await expect(sheet).toBeVisible()
+    // Buying before every group has a value says what is missing.
+    await sheet.locator('.sku-panel__btn--buy').click()
+    await expect(toast(page, '请选择颜色、版本')).toBeVisible()
+
+    await chip(page, 's0', '冰川蓝').click()
+    await chip(page, 's1', '12+512G').click()
+    await expect(sheet.getByTestId('sku-price')).toHaveText('￥2399.00')
+    await expect(sheet.getByTestId('sku-stock')).toContainText('8')
+    await sheet.locator('.van-stepper__plus').click()
+    await expect(sheet.locator('.van-stepper input')).toHaveValue('2')
+    await sheet.locator('.sku-panel__btn--buy').click()
+
+    await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=20104&num=2&style=1&anchor_id=$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cart/create')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/pagesGoods\/goods\/detail\?id=201$/)
+    await expect(topScreen(page).getByTestId('spec-row')).toContainText('已选 “冰川蓝” “12+512G”')
+  })
+
+  test('a sold-out combination cannot be chosen and the quantity stops at the stock', async ({ page }) => {
+    await openDetail(page, 212)
+    await topScreen(page).locator('.detail__btn--buy').click()
+    // The only colour is chosen already; 256G has one left.
+    await expect(chip(page, 's0', '深空灰')).toHaveAttribute('aria-pressed', 'true')
+    await chip(page, 's1', '256G').click()
+    const plus = panel(page).locator('.van-stepper__plus')
+    await expect(plus).toHaveClass(/van-stepper__plus--disabled/)
+
+    await openDetail(page, 301)
+    await topScreen(page).locator('.detail__btn--buy').click()
+    await chip(page, 's0', '黑色').click()
+    await expect(chip(page, 's1', 'S')).toHaveAttribute('aria-disabled', 'true')
+    await chip(page, 's1', 'S').click({ force: true })
+    await expect(chip(page, 's1', 'S')).toHaveAttribute('aria-pressed', 'false')
+    // The colour's own picture heads the panel.
+    await expect(panel(page).locator('.sku-panel__picture img')).toHaveAttribute('src', /shirt-black/)
+  })
+
+  test('goods without groups buy their one price row at once', async ({ page }) => {
+    await openDetail(page, 107)
+    await topScreen(page).locator('.detail__btn--buy').click()
+    await expect(panel(page).locator('.sku-panel__group')).toHaveCount(0)
+    await panel(page).locator('.sku-panel__btn--buy').click()
+    await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=10700&num=1&style=1&anchor_id=$/)
+  })
+
+  test('adds the chosen combination to the cart and the cart figure follows', async ({ page }) => {
+    // Signed in before the screen opens, so it shows the cart figure; the demo member's cart is not empty.
+    await page.goto('/')
+    await signIn(page)
+    await page.locator('[data-goods-id="503"]').first().click()
+    const screen = topScreen(page)
+    const badge = screen.locator('.detail__icon .van-badge')
+    await expect(badge).toHaveText(/^\d+$/)
+    const before = Number(await badge.textContent())
+    await screen.locator('.detail__btn--cart').click()
+    await chip(page, 's0', '雾蓝').click()
+    const sent = page.waitForRequest((r) => r.url().includes('/api/Cart/addCart'))
+    await panel(page).locator('.sku-panel__btn--cart').click()
+    const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>
+    expect(body).toMatchObject({ goods_id: 503, goods_num: 1, spec_id: '50302', anchor_id: '' })
+    await expect(toast(page, '加入购物车成功')).toBeVisible()
+    await expect(panel(page)).toHaveCount(0)
+    await expect(badge).toHaveText(String(before + 1))
+  })
+
+  test('off-sale goods show it and cannot be bought', async ({ page }) => {
+    await openDetail(page, 303)
+    const screen = topScreen(page)
+    await expect(screen.locator('.detail__bar-note')).toHaveText('已下架')
+    await expect(screen.locator('.detail__btn--buy')).toBeDisabled()
+    await expect(screen.locator('.detail__btn--cart')).toBeDisabled()
+    // The specification row still opens the panel, which refuses to buy.
+    await screen.getByTestId('spec-row').click()
+    await chip(page, 's0', '黑色').click()
+    await chip(page, 's1', 'L').click()
+    await panel(page).locator('.sku-panel__btn--buy').click()
+    await expect(toast(page, '该商品已下架')).toBeVisible()
+    await expect(page).toHaveURL(/\/pagesGoods\/goods\/detail\?id=303$/)
+  })
+
+  test('group-buy goods buy alone or open a new group', async ({ page }) => {
+    await openDetail(page, 101)
+    const screen = topScreen(page)
+    await expect(screen.locator('.detail__group')).toContainText('暂无团购信息')
+    await screen.locator('.detail__btn--buy').click()
+    await expect(panel(page).locator('.sku-panel__btn--buy')).toHaveText('拼团购买')
+    await expect(panel(page).locator('.sku-panel__btn--cart')).toHaveCount(0)
+    await panel(page).locator('.sku-panel__btn--buy').click()
+    await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=10100&num=1&style=1&assembleStatus=1&assembleJoinId=$/)
+  })
+
+  test('points goods show only points; comments preview, list and empty state', async ({ page }) => {
+    await openDetail(page, 504)
+    await expect(topScreen(page).getByTestId('goods-price').locator('.detail__price')).toHaveText('800乐豆')
+    await expect(topScreen(page).locator('.detail__no-comment')).toHaveText('暂无评价')
+
+    await openDetail(page, 301)
+    const screen = topScreen(page)
+    await expect(screen.locator('.detail__comments-head')).toContainText('评价（23）')
+    await expect(screen.locator('.detail__comments .goods-comment')).toHaveCount(1)
+    await screen.getByRole('button', { name: '查看全部 >' }).click()
+    const sheet = screen.locator('.sheet').filter({ hasText: '评论列表' })
+    // The first two pages come at once; the third when the list is scrolled to its end.
+    await expect(sheet.locator('.goods-comment')).toHaveCount(20)
+    await sheet.locator('.sheet__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(sheet.locator('.goods-comment')).toHaveCount(23)
+    await expect(sheet.locator('.goods-comment__picture').first()).toBeVisible()
+  })
+
+  test('favourite switches on and off for a signed-in member', async ({ page }) => {
+    await openDetail(page, 404)
+    await signIn(page)
+    const star = topScreen(page).locator('.detail__icon', { hasText: '收藏' })
+    await star.click()
+    await expect(toast(page, '收藏成功')).toBeVisible()
+    await expect(star).toHaveAttribute('aria-pressed', 'true')
+    await star.click()
+    await expect(toast(page, '取消收藏成功')).toBeVisible()
+    await expect(star).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test.describe('sharing to WeChat', () => {
+    for (const [answer, message] of [
+      ['发送', '分享成功'],
+      ['拒绝', '分享失败'],
+    ] as const) {
+      test(`a member who answers ${answer} sees ${message}`, async ({ page }) => {
+        await openDetail(page, 141)
+        await topScreen(page).getByRole('button', { name: '分享' }).click()
+        await page.locator('.van-action-sheet').getByText(answer, { exact: true }).click()
+        await expect(toast(page, message)).toBeVisible()
+      })
+    }
+  })
+
+  test('closing the screen drops the goods kept for after sign-up, covering it does not', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('goodsId', '141'))
+    await openDetail(page, 141)
+    await topScreen(page).locator('.detail__visit').click()
+    await expect(page).toHaveURL(/\/pages\/shop\/index\?id=3$/)
+    expect(await page.evaluate(() => localStorage.getItem('goodsId'))).toBe('141')
+    await page.goBack()
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/\/pages\/online$/)
+    expect(await page.evaluate(() => localStorage.getItem('goodsId'))).toBeNull()
+  })
+})
