@@ -53,6 +53,24 @@ describe('WeChat stand-in', () => {
     await expect(call(kit)).rejects.toMatchObject({ reason: 'cancel' })
   })
 
+  it.each([
+    ['允许', true],
+    ['拒绝', false],
+    ['取消', false],
+  ])('in the sheet, "%s" approves: %s', async (choice, approved) => {
+    const asked = new StandInWechatKit().login()
+    const button = await vi.waitFor(() => {
+      // The newest sheet: an answered one stays a moment for its closing animation.
+      const sheet = [...document.querySelectorAll('.wechat-stand-in')].at(-1)
+      const found = [...(sheet?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === choice)
+      if (!found) throw new Error('sheet not shown yet')
+      return found
+    })
+    button.click()
+    if (approved) await expect(asked).resolves.toHaveProperty('code')
+    else await expect(asked).rejects.toMatchObject({ reason: 'cancel' })
+  })
+
   it('a refused phone authorisation resolves without encryptedData', async () => {
     const result = await new StandInWechatKit(async () => false).getPhoneNumber()
     expect(result.encryptedData).toBeUndefined()

@@ -172,8 +172,8 @@ const sheetAsk: StandInAsk = (title, description, approveText) =>
           description,
           actions: [{ name: approveText, color: '#07C160' }, { name: '拒绝' }],
           cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
+          // The sheet reports closing before the chosen item, so the choice closes it itself.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(false)
           },
