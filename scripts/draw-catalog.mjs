@@ -142,5 +142,60 @@ const page = await browser.newPage({ viewport: { width: 64, height: 64 } })
 await page.setContent(`<style>html,body{margin:0;background:transparent}</style>
   <svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 24 24" fill="#E93F3F"><path d="M3 10v4a1 1 0 0 0 1 1h3l5 4V5L7 9H4a1 1 0 0 0-1 1z"/><path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" fill="none" stroke="#E93F3F" stroke-width="1.8" stroke-linecap="round"/></svg>`)
 writeFileSync(`${OUT}/icon-notice.png`, await page.screenshot({ omitBackground: true }))
+
+// The video block's clip: a few seconds of a drawn tea scene, recorded from a canvas.
+const clip = await browser.newPage({ viewport: { width: 400, height: 240 } })
+const base64 = await clip.evaluate(async () => {
+  const canvas = document.createElement('canvas')
+  canvas.width = 480
+  canvas.height = 270
+  document.body.appendChild(canvas)
+  const g = canvas.getContext('2d')
+  const stream = canvas.captureStream(24)
+  const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 })
+  const chunks = []
+  rec.ondataavailable = (e) => chunks.push(e.data)
+  const started = performance.now()
+  const frame = () => {
+    const t = (performance.now() - started) / 1000
+    g.fillStyle = '#2f4f3a'
+    g.fillRect(0, 0, 480, 270)
+    for (let i = 0; i < 6; i++) {
+      g.fillStyle = i % 2 ? '#3f6e3e' : '#4e8a4c'
+      g.beginPath()
+      g.ellipse(((i * 110 + t * 40) % 600) - 60, 230, 90, 40, 0, 0, Math.PI * 2)
+      g.fill()
+    }
+    g.fillStyle = '#a5d6a7'
+    g.beginPath()
+    g.arc(240, 140, 48, 0, Math.PI)
+    g.fill()
+    g.strokeStyle = 'rgba(255,255,255,0.6)'
+    g.lineWidth = 4
+    for (let i = 0; i < 3; i++) {
+      g.beginPath()
+      const y = 120 - ((t * 30 + i * 20) % 60)
+      g.moveTo(220 + i * 20, y)
+      g.quadraticCurveTo(210 + i * 20, y - 15, 220 + i * 20, y - 30)
+      g.stroke()
+    }
+    g.fillStyle = '#fff'
+    g.font = 'bold 28px sans-serif'
+    g.fillText('Velmora · 安溪茶园', 24, 48)
+    if (t < 3) requestAnimationFrame(frame)
+    else rec.stop()
+  }
+  const done = new Promise((resolve) => (rec.onstop = resolve))
+  rec.start()
+  frame()
+  await done
+  const blob = new Blob(chunks, { type: 'video/webm' })
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let bin = ''
+  for (const b of bytes) bin += String.fromCharCode(b)
+  return btoa(bin)
+})
+writeFileSync(`${OUT}/home/brand.webm`, Buffer.from(base64, 'base64'))
+
 await browser.close()
 console.log(`${rows.length} goods, ${shops.length} shops drawn`)
