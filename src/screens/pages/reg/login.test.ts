@@ -166,6 +166,35 @@ describe('sign-in screen: password', () => {
   })
 })
 
+describe('sign-in screen: secrets', () => {
+  it('never writes the phone, password or code to the debug log, also when the network fails', async () => {
+    const logged: string[] = []
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')))
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')))
+    demoServer.use(http.post(`${API}/api/Users/login`, () => HttpResponse.error(), { once: true }))
+    profileAnswer()
+    const { input, submit, toSms, codeButton } = mountLogin()
+    await input('用户名').setValue(DEMO_PHONE)
+    await input('6-20位密码').setValue('s3cret-pass')
+    await submit()
+    expect(texts()).toContain('Error')
+    await toSms()
+    await input('手机号').setValue(DEMO_PHONE)
+    await codeButton().trigger('click')
+    await flushPromises()
+    const code = pendingCode(DEMO_PHONE) ?? ''
+    await input('验证码').setValue(code)
+    await submit()
+    expect(nav.switchTab).toHaveBeenCalled()
+    const all = logged.join('\n')
+    // The log did run: the failed call is in it, by its path only.
+    expect(all).toContain('/api/Users/login')
+    expect(all).not.toContain(DEMO_PHONE)
+    expect(all).not.toContain('s3cret-pass')
+    expect(all).not.toContain(code)
+  })
+})
+
 describe('sign-in screen: SMS code', () => {
   it.each([
     ['13800000000', true],
