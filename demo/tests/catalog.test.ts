@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { CATEGORIES, GOODS } from '../fixtures/catalog'
+
+const BASE = 'http://backend.test'
+
+interface Reply<T = unknown> {
+  ret: number
+  msg: string
+  data: T
+}
+
+async function get<T = unknown>(path: string, params: Record<string, string | number> = {}): Promise<Reply<T>> {
+  const q = new URLSearchParams(Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])))
+  return (await (await fetch(`${BASE}${path}?${q}`)).json()) as Reply<T>
+}
+
+async function post<T = unknown>(path: string, params: Record<string, string>): Promise<Reply<T>> {
+  const res = await fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) })
+  return (await res.json()) as Reply<T>
+}
+
+type Tile = { goods_id: number; shop_price: string; integral: number }
+const goodsPage = (params: Record<string, string | number>) => get<[Tile[]]>('/api/Goods/goodslist', params)
+
+describe('demo home page', () => {
+  it.each([
+    ['350200', '厦门'],
+    ['350500', '泉州'],
+    ['999999', '泉州'],
+    ['', '泉州'],
+  ])('city %o gets its own page (%s)', async (adcode, headline) => {
+    const res = await post<{ customData: { type: number; title?: string }[]; slide: unknown[]; notice: unknown[] }>('/api/home/index', { adcode })
+    expect(res.ret).toBe(200)
+    expect(res.data.customData.find((m) => m.type === 6)?.title).toContain(headline)
+    expect(res.data.slide.length).toBeGreaterThan(1)
+    expect(res.data.notice.length).toBeGreaterThan(0)
+  })
+
+  it('uses every block type, and one this app does not know', async () => {
+    const res = await post<{ customData: { type: number; mode?: number; scroll?: number }[] }>('/api/home/index', { adcode: '350500' })
+    const types = new Set(res.data.customData.map((m) => m.type))
+    for (const t of [1, 2, 3, 4, 5, 6]) expect(types).toContain(t)
+    expect([...types].some((t) => t < 1 || t > 6)).toBe(true)
+    const goodsBlocks = res.data.customData.filter((m) => m.type === 6)
+    expect(new Set(goodsBlocks.map((m) => m.mode))).toEqual(new Set([0, 1, 2]))
+    expect(goodsBlocks.some((m) => m.scroll === 1)).toBe(true)
+  })
+
+  it('refuses a malformed city code', async () => {
+    expect((await post('/api/home/index', { adcode: 'abc' })).ret).not.toBe(200)
+  })
+
+  it.each([47, 87, 105])('has article %i', async (id) => {
+    const res = await get<{ content: string }>('/api/Article/getArticle', { id })
+    expect(res.ret).toBe(200)
+    expect(res.data.content.length).toBeGreaterThan(20)
+  })
+
+  it('answers an unknown article with a failure', async () => {
+    const res = await get('/api/Article/getArticle', { id: 12345 })
+    expect(res.ret).not.toBe(200)
+    expect(res.msg).toBeTruthy()
+  })
+})
+
+describe('demo catalogue', () => {
+  it('holds enough goods, each in a known third-level category', () => {
+    expect(GOODS.length).toBeGreaterThanOrEqual(60)
+    const thirds = new Set(CATEGORIES.flatMap((f) => f.sub_category.flatMap((s) => s.thirth_category.map((t) => t.category_id))))
+    for (const g of GOODS) expect(thirds).toContain(g.third_cat_id)
+    expect(new Set(GOODS.map((g) => g.goods_id)).size).toBe(GOODS.length)
+  })
+
+  it('sends three category levels with pictures for the online mall', async () => {
+    const res = await get<{ firstcate: typeof CATEGORIES }>('/api/Goods/catSearch', { type: 1 })
+    expect(res.data.firstcate.length).toBeGreaterThan(3)
+    const third = res.data.firstcate[0].sub_category[0].thirth_category[0]
+    expect(third.catgorypic).toMatch(/\.svg$/)
+  })
+
+  it('refuses an unknown category type', async () => {
+    expect((await get('/api/Goods/catSearch', { type: 7 })).ret).not.toBe(200)
+  })
+
+  it('pages a category ten at a time and ends on an empty page', async () => {
+    const sizes: number[] = []
+    for (let page = 1; page <= 4; page++) sizes.push((await goodsPage({ catId: '', third_catId: 111, page })).data[0].length)
+    expect(sizes).toEqual([10, 10, 4, 0])
+  })
+
+  it.each([
+    ['keyword', { searchinfo: '坚果' }, (g: (typeof GOODS)[number]) => `${g.goods_name}${g.goods_remark}${g.shop_name}`.includes('坚果')],
+    ['first-level category', { catId: 2 }, (g: (typeof GOODS)[number]) => g.cat_id === 2],
+    ['price range', { price_start: 100, price_end: 200 }, (g: (typeof GOODS)[number]) => g.shop_price >= 100 && g.shop_price <= 200],
+  ])('filters by %s', async (_, filter, expected) => {
+    const ids: number[] = []
+    for (let page = 1; ; page++) {
+      const items = (await goodsPage({ ...filter, page })).data[0]
+      if (!items.length) break
+      ids.push(...items.map((g) => g.goods_id))
+    }
+    expect(ids.sort()).toEqual(GOODS.filter(expected).map((g) => g.goods_id).sort())
+  })
+
+  it('sorts by price when asked', async () => {
+    const items = (await goodsPage({ catId: 2, sortName: 'shop_price', sortOrder: 'desc', page: 1 })).data[0]
+    const prices = items.map((g) => Number(g.shop_price))
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+  })
+
+  it('refuses a malformed category id', async () => {
+    expect((await goodsPage({ catId: 'x', page: 1 })).ret).not.toBe(200)
+  })
+
+  it('finds shops by name or introduction and ends on an empty list', async () => {
+    const first = await get<{ data: { shop_name: string; cat_to_seller: { main_category: { category_name: string } }[] }[] }>('/api/Shop/shoplist', { searchinfo: '', page: 1 })
+    expect(first.data.data).toHaveLength(10)
+    expect(first.data.data[0].cat_to_seller[0].main_category.category_name).toBeTruthy()
+    expect((await get<{ data: unknown[] }>('/api/Shop/shoplist', { page: 2 })).data.data.length).toBeGreaterThan(0)
+    expect((await get('/api/Shop/shoplist', { page: 3 })).data).toEqual([])
+    const tea = await get<{ data: { shop_name: string }[] }>('/api/Shop/shoplist', { searchinfo: '铁观音', page: 1 })
+    expect(tea.data.data.map((s) => s.shop_name)).toEqual(['安溪铁观音茶庄'])
+  })
+})
