@@ -186,4 +186,36 @@ test.describe('goods detail', () => {
     await expect(page).toHaveURL(/\/pages\/online$/)
     expect(await page.evaluate(() => localStorage.getItem('goodsId'))).toBeNull()
   })
+
+  test.describe('answers of other backends', () => {
+    async function openWith(page: Page, goods: unknown) {
+      await page.goto('/')
+      await demoReady(page)
+      await page.evaluate((body) => {
+        const demo = (window as unknown as { __demo: { override(p: string, b: unknown): void } }).__demo
+        demo.override('/api/Goods/goodsInfo', body)
+        demo.override('/api/Goods/goodsComment', { ret: 200, msg: '', data: null })
+      }, goods)
+      await page.locator('[data-goods-id="201"]').first().click()
+    }
+
+    test('a goods record with most fields missing draws without undefined or NaN', async ({ page }) => {
+      await openWith(page, { ret: 200, msg: '', data: { goods_id: 201, goods_name: '极简商品', spec_json: null, get_seller: null } })
+      const screen = topScreen(page)
+      await expect(screen.locator('.detail__title')).toHaveText('极简商品')
+      await expect(screen.locator('.detail__no-comment')).toHaveText('暂无评价')
+      await screen.getByTestId('spec-row').click()
+      await expect(panel(page)).toBeVisible()
+      for (const bad of ['undefined', 'NaN', 'null']) await expect(screen).not.toContainText(bad)
+    })
+
+    test('a refused goods record says so and the screen can go back', async ({ page }) => {
+      await openWith(page, { ret: 400, msg: '商品不存在', data: null })
+      await expect(toast(page, '商品不存在')).toBeVisible()
+      const screen = topScreen(page)
+      await expect(screen.locator('.detail__waiting')).toContainText('商品信息加载失败')
+      await screen.getByRole('button', { name: '返回' }).click()
+      await expect(page).toHaveURL(/\/pages\/online$/)
+    })
+  })
 })

@@ -48,7 +48,7 @@ describe('goods detail texts', () => {
   it('shows the group names before a choice, the chosen values after, and four pictures at most', () => {
     expect(specRow(shirt, [])).toEqual({ label: '选择', values: '“颜色” “尺码” “款式”' })
     expect(specRow(shirt, ['红', 'M'])).toEqual({ label: '已选', values: '“红” “M”' })
-    expect(specRow({ spec_json: null }, [])).toEqual({ label: '选择', values: '' })
+    expect(specRow({ spec_json: null }, [])).toEqual({ label: '选择', values: '购买数量' })
     expect(specPictures(shirt)).toEqual(['/a', '/b', '/c', '/d'])
     expect(specPictures({})).toEqual([])
   })

@@ -47,7 +47,10 @@ export function shippingText(fee: unknown): string {
 export function specRow(goods: DetailGoods | null | undefined, chosen: string[]): { label: string; values: string } {
   const quote = (v: string) => `“${v}”`
   if (chosen.length > 0) return { label: '已选', values: chosen.map(quote).join(' ') }
-  return { label: '选择', values: specGroupsOf(goods).map((g) => quote(text(g.name))).join(' ') }
+  const groups = specGroupsOf(goods)
+  // Goods without groups still choose a quantity in the panel.
+  if (groups.length === 0) return { label: '选择', values: '购买数量' }
+  return { label: '选择', values: groups.map((g) => quote(text(g.name))).join(' ') }
 }
 
 /** Up to four value pictures of the groups that have pictures, in group order. */
