@@ -42,7 +42,6 @@ export type StandInChooser = <T>(title: string, choices: StandInChoice<T>[], can
 const sheetChooser: StandInChooser = (title, choices, cancel) =>
   new Promise((resolve) => {
     const host = document.createElement('div')
-    host.className = 'payment-stand-in'
     document.body.appendChild(host)
     const show = ref(true)
     let done = false
@@ -64,9 +63,10 @@ const sheetChooser: StandInChooser = (title, choices, cancel) =>
           description: '演示环境：请选择支付结果',
           actions: choices.map((c) => ({ name: c.name })),
           cancelText: cancel.name,
-          closeOnClickAction: true,
+          // Closed by finish(): Vant would report the close before the chosen action.
+          closeOnClickAction: false,
           closeOnClickOverlay: true,
-          teleport: 'body',
+          class: 'payment-stand-in',
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(cancel.value)
           },
