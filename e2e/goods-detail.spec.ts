@@ -77,12 +77,17 @@ test.describe('goods detail', () => {
     await expect(panel(page).locator('.sku-panel__picture img')).toHaveAttribute('src', /shirt-black/)
   })
 
-  test('goods without groups buy their one price row at once', async ({ page }) => {
-    await openDetail(page, 107)
-    await topScreen(page).locator('.detail__btn--buy').click()
+  test('goods without groups buy their one price row at once, passing on the anchor', async ({ page }) => {
+    await page.goto('/pagesGoods/goods/detail?id=107&anchor_id=7&noBack=true')
+    await demoReady(page)
+    const screen = topScreen(page)
+    await expect(screen.locator('.detail__title')).toBeVisible()
+    // Opened from sign-in after a shared link: no way back to sign-in.
+    await expect(screen.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await screen.locator('.detail__btn--buy').click()
     await expect(panel(page).locator('.sku-panel__group')).toHaveCount(0)
     await panel(page).locator('.sku-panel__btn--buy').click()
-    await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=10700&num=1&style=1&anchor_id=$/)
+    await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=10700&num=1&style=1&anchor_id=7$/)
   })
 
   test('adds the chosen combination to the cart and the cart figure follows', async ({ page }) => {
