@@ -127,13 +127,17 @@ describe('sign-in screen: password', () => {
     expect(calls.filter((c) => c.path === '/api/Users/login')).toHaveLength(1)
   })
 
-  it('after a sign-up from a shared goods, opens that goods without the toast or the hide flag', async () => {
-    setStorageSync(STORAGE_KEYS.goodsId, '8')
+  it.each([
+    ['8', '/pagesGoods/goods/detail?id=8&noBack=true'],
+    // The id came in a shared link: it cannot add keys of its own.
+    ['8&noBack=false', '/pagesGoods/goods/detail?id=8%26noBack%3Dfalse&noBack=true'],
+  ])('after a sign-up from a shared goods %j, opens that goods without the toast or the hide flag', async (goodsId, route) => {
+    setStorageSync(STORAGE_KEYS.goodsId, goodsId)
     const { input, submit } = mountLogin()
     await input('用户名').setValue(DEMO_PHONE)
     await input('6-20位密码').setValue(DEMO_PASSWORD)
     await submit()
-    expect(nav.replace).toHaveBeenCalledWith('/pagesGoods/goods/detail?id=8&noBack=true')
+    expect(nav.replace).toHaveBeenCalledWith(route)
     expect(texts()).not.toContain('登录成功')
     expect(getStorageText(STORAGE_KEYS.isHide)).toBe('')
     expect(nav.switchTab).not.toHaveBeenCalled()
