@@ -17,11 +17,11 @@ plain.describe('first start', () => {
     await sheet.getByText('《服务协议》').click()
     const article = page.locator('.article-sheet').filter({ hasText: '《服务协议》' })
     await expect(article).toContainText('用户服务协议')
-    await article.locator('.van-popup__close-icon').click()
+    await article.getByRole('button', { name: '关闭' }).click()
     await expect(article).toBeHidden()
     await sheet.getByText('《乐豆通用规则》').click()
     await expect(page.locator('.article-sheet').filter({ hasText: '《乐豆通用规则》' })).toContainText('乐豆是')
-    await page.locator('.article-sheet').filter({ hasText: '《乐豆通用规则》' }).locator('.van-popup__close-icon').click()
+    await page.locator('.article-sheet').filter({ hasText: '《乐豆通用规则》' }).getByRole('button', { name: '关闭' }).click()
 
     await sheet.getByRole('button', { name: '同意' }).click()
     await expect(sheet).toBeHidden()

@@ -37,3 +37,11 @@ export function stripBackground(bg: string | undefined): Record<string, string> 
   if (/^(https?:)?\/\//i.test(v) || v.startsWith('/')) return { background: `url("${encodeURI(v)}") center / cover no-repeat` }
   return { background: v }
 }
+
+/** A picture that says how big it is keeps its room before it loads. */
+export function pictureRatio(p: object | null | undefined): string | undefined {
+  const size = (p ?? {}) as { width?: unknown; height?: unknown }
+  const w = toNumber(size.width)
+  const h = toNumber(size.height)
+  return w > 0 && h > 0 ? `${w} / ${h}` : undefined
+}
