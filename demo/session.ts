@@ -1,32 +1,40 @@
 import { defineState } from './state'
 import type { Params } from './envelope'
 
+/**
+ * Demo sessions. A token names its member and when it was issued, so a signed-in demo survives
+ * a page reload (the demo's memory does not); sign-out and expiry are remembered until then.
+ */
 interface Sessions {
-  /** token -> member id */
-  tokens: Map<string, number>
-  next: number
+  revoked: Set<string>
+  /** Tokens issued before this moment are refused. */
+  expiredBefore: number
 }
 
-const sessions = defineState<Sessions>(() => ({ tokens: new Map(), next: 1 }))
+const sessions = defineState<Sessions>(() => ({ revoked: new Set(), expiredBefore: 0 }))
+
+const TOKEN = /^demo-(\d+)-(\d+)-[a-z0-9]+$/
 
 /** Opens a session for a member and returns its token. */
 export function openSession(memberId: number): string {
-  const s = sessions.get()
-  const token = `demo-${memberId}-${s.next++}-${Math.random().toString(36).slice(2, 10)}`
-  s.tokens.set(token, memberId)
-  return token
+  return `demo-${memberId}-${Date.now()}-${Math.random().toString(36).slice(2, 10) || '0'}`
 }
 
 export function closeSession(token: string): void {
-  sessions.get().tokens.delete(token)
+  sessions.get().revoked.add(token)
 }
 
 /** Ends every session, as a backend does when tokens expire. */
 export function expireAllSessions(): void {
-  sessions.get().tokens.clear()
+  sessions.get().expiredBefore = Date.now() + 1
 }
 
 /** The signed-in member of a call, or null. */
 export function memberOf(params: Params): number | null {
-  return sessions.get().tokens.get(params.token ?? '') ?? null
+  const token = params.token ?? ''
+  const m = TOKEN.exec(token)
+  if (!m) return null
+  const s = sessions.get()
+  if (s.revoked.has(token) || Number(m[2]) < s.expiredBefore) return null
+  return Number(m[1])
 }

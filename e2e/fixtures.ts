@@ -21,3 +21,24 @@ export function topScreen(page: Page) {
 export async function demoReady(page: Page): Promise<void> {
   await page.waitForFunction(() => '__demo' in window)
 }
+
+export const DEMO_MEMBER = { phone: '13800000000', password: '123456' }
+
+/**
+ * Signs the demo member in through the backend and keeps the token, as the sign-in screen
+ * does. Demo tokens survive a reload, so the test may go on with page.goto.
+ */
+export async function signIn(page: Page): Promise<string> {
+  if (!/^http/.test(page.url())) await page.goto('/pages/online')
+  await demoReady(page)
+  return page.evaluate(async ({ phone, password }) => {
+    const res = await fetch('/api/Users/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, passwd: password, userDevice: 'app' }),
+    })
+    const body = (await res.json()) as { data: { token: string } }
+    localStorage.setItem('__token', body.data.token)
+    return body.data.token
+  }, DEMO_MEMBER)
+}

@@ -1,4 +1,4 @@
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, signIn } from './fixtures'
 
 const tabs = [
   ['首页', '/pages/online'],
@@ -9,6 +9,7 @@ const tabs = [
 
 test.describe('app shell', () => {
   test('starts on the home tab and the four tabs switch', async ({ page }) => {
+    await signIn(page)
     await page.goto('/')
     await expect(page).toHaveURL(/\/pages\/online$/)
     const bar = page.locator('nav.tab-bar')

@@ -1,8 +1,7 @@
 import type { HttpHandler } from 'msw'
 
 // Every file here is one endpoint family and exports its `handlers`.
-const families = import.meta.glob<{ handlers: HttpHandler[] }>('./*.ts', { eager: true })
+// Tests beside the handlers must never be pulled into the demo backend itself.
+const families = import.meta.glob<{ handlers?: HttpHandler[] }>(['./*.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
 
-export const handlers: HttpHandler[] = Object.entries(families)
-  .filter(([path]) => !path.endsWith('.test.ts') && path !== './index.ts')
-  .flatMap(([, mod]) => mod.handlers ?? [])
+export const handlers: HttpHandler[] = Object.values(families).flatMap((mod) => mod.handlers ?? [])
