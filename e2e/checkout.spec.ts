@@ -4,7 +4,10 @@ import { test, expect, topScreen, demoReady } from './fixtures'
 const SHOTS = process.env.CHECKOUT_SHOTS ?? ''
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  if (!SHOTS) return
+  // Let sheets finish sliding before the picture.
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 /** Signs the demo member in without the sign-in screen, keeping the page (and its demo memory). */
