@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse, delay } from 'msw'
+import { demoServer } from '@demo/node'
+import { state } from '@/platform/navigation/stack'
+import Online from './online.vue'
+
+const BASE = 'http://backend.test'
+
+function watchCalls() {
+  const calls: { path: string; params: Record<string, string> }[] = []
+  const listener = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    const params = Object.fromEntries(url.searchParams)
+    if (request.method === 'POST') Object.assign(params, await request.clone().json().catch(() => ({})))
+    calls.push({ path: url.pathname, params })
+  }
+  demoServer.events.on('request:start', listener)
+  return { calls, stop: () => demoServer.events.removeListener('request:start', listener) }
+}
+
+const CACHED = {
+  slide: [],
+  mobile_banner: [],
+  notice: [{ article_id: 9, title: '缓存中的公告' }],
+  customData: [{ type: 6, hasImage: 2, title: '缓存区块', goodsContent: [{ goods_id: 1, goods_name: '缓存商品', shop_price: 1, integral: 0 }] }],
+}
+
+afterEach(() => {
+  state.tabBarHidden = false
+})
+
+describe('home screen', () => {
+  it('paints the stored page at once, then shows and stores the fresh one', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    localStorage.setItem('__index_content', JSON.stringify(CACHED))
+    demoServer.use(http.post(`${BASE}/api/home/index`, async () => void (await delay(50))))
+    const w = mount(Online)
+    // Before any answer.
+    expect(w.text()).toContain('缓存中的公告')
+    expect(w.text()).toContain('缓存商品')
+    expect(w.find('.loading-mask').exists()).toBe(false)
+    await vi.waitFor(() => expect(w.text()).toContain('年货节开启'), { timeout: 2000 })
+    expect(w.text()).not.toContain('缓存商品')
+    const stored = JSON.parse(localStorage.getItem('__index_content') ?? '{}')
+    expect(stored.customData.length).toBeGreaterThan(3)
+  })
+
+  it('keeps the stored page when the fresh one fails', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    localStorage.setItem('__index_content', JSON.stringify(CACHED))
+    let answered = false
+    demoServer.use(
+      http.post(`${BASE}/api/home/index`, () => {
+        answered = true
+        return HttpResponse.json({ ret: 500, msg: '服务繁忙', data: null })
+      }),
+    )
+    const w = mount(Online)
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(localStorage.getItem('__index_content')).toBe(JSON.stringify(CACHED))
+    expect(w.text()).toContain('缓存商品')
+    expect(w.find('.loading-mask').exists()).toBe(false)
+  })
+
+  it('covers an empty first start with the loading mask until the answer', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    const w = mount(Online)
+    expect(w.find('.loading-mask').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.loading-mask').exists()).toBe(false), { timeout: 2000 })
+    expect(w.findAll('.goods-item').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a stored city with a code', { name: '厦门市', code: '350200' }, '350200'],
+    ['a stored city without a code', { name: '厦门市' }, '350500'],
+    ['no stored city', null, '350500'],
+  ])('asks for the page of %s', async (_, city, adcode) => {
+    localStorage.setItem('lw_privacy', '1')
+    if (city) localStorage.setItem('lw_city', JSON.stringify(city))
+    const seen = watchCalls()
+    mount(Online)
+    await vi.waitFor(() => expect(seen.calls.find((c) => c.path === '/api/home/index')).toBeTruthy())
+    seen.stop()
+    expect(seen.calls.find((c) => c.path === '/api/home/index')?.params.adcode).toBe(adcode)
+    expect(seen.calls.find((c) => c.path === '/api/Goods/catSearch')?.params.type).toBe('1')
+  })
+
+  it('with consent given, asks for no article and leaves the tab bar alone', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    const seen = watchCalls()
+    const w = mount(Online)
+    await vi.waitFor(() => expect(w.findAll('.goods-item').length).toBeGreaterThan(0), { timeout: 2000 })
+    seen.stop()
+    expect(seen.calls.some((c) => c.path.includes('getArticle'))).toBe(false)
+    expect(state.tabBarHidden).toBe(false)
+  })
+
+  it('on a first start hides the tab bar, asks for the three articles and shows the sheet; "同意" ends it', async () => {
+    const seen = watchCalls()
+    const w = mount(Online)
+    expect(state.tabBarHidden).toBe(true)
+    await vi.waitFor(() => expect(w.find('.consent').exists()).toBe(true), { timeout: 2000 })
+    seen.stop()
+    const ids = seen.calls.filter((c) => c.path.endsWith('/api/Article/getArticle')).map((c) => c.params.id)
+    expect(ids.sort()).toEqual(['105', '47', '87'])
+    await w.findAll('.consent button').find((b) => b.text() === '同意')!.trigger('click')
+    expect(localStorage.getItem('lw_privacy')).toBe('1')
+    expect(state.tabBarHidden).toBe(false)
+  })
+
+  it('without the service agreement shows no sheet and keeps the tab bar hidden', async () => {
+    demoServer.use(
+      http.get(`${BASE}/api/Article/getArticle`, ({ request }) =>
+        new URL(request.url).searchParams.get('id') === '87' ? HttpResponse.json({ ret: 500, msg: '文章不存在', data: null }) : undefined,
+      ),
+    )
+    const w = mount(Online)
+    await vi.waitFor(() => expect(w.findAll('.goods-item').length).toBeGreaterThan(0), { timeout: 2000 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(w.find('.consent').exists()).toBe(false)
+    expect(state.tabBarHidden).toBe(true)
+  })
+
+  it('shows no notice strip when the answer has no notices', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    demoServer.use(
+      http.post(`${BASE}/api/home/index`, () =>
+        HttpResponse.json({ ret: 200, msg: '', data: { slide: null, customData: [{ type: 4, content: '<p>只有文字</p>' }] } }),
+      ),
+    )
+    const w = mount(Online)
+    await vi.waitFor(() => expect(w.text()).toContain('只有文字'), { timeout: 2000 })
+    expect(w.find('.home__notice').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/undefined|NaN/)
+  })
+})
