@@ -44,5 +44,8 @@ export async function startDemoWorker(): Promise<void> {
     reset: () => resetDemoState(),
     expireSessions: () => expireAllSessions(),
   }
+  // Overrides a test set up before the page loaded, so even the first calls see them.
+  const preset = (window as unknown as { __demoPreset?: Array<[string, JsonBodyType | undefined, OverrideOptions?]> }).__demoPreset
+  for (const [path, body, options] of preset ?? []) control.override(path, body, options)
   ;(window as unknown as { __demo: DemoControl }).__demo = control
 }

@@ -42,3 +42,12 @@ export async function signIn(page: Page): Promise<string> {
     return body.data.token
   }, DEMO_MEMBER)
 }
+
+type Preset = [path: string, body?: unknown, options?: { once?: boolean; delayMs?: number }]
+
+/** Demo answers that are in place before the page's first call (set before page.goto). */
+export async function presetDemo(page: Page, overrides: Preset[]): Promise<void> {
+  await page.addInitScript((list) => {
+    ;(window as unknown as { __demoPreset: unknown }).__demoPreset = list
+  }, overrides)
+}
