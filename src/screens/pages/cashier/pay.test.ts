@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { demoServer } from '@demo/node'
+import { openSession } from '@demo/session'
+import { createEntry, SCREEN_KEY, type Query } from '@/platform/navigation/screen'
+import { findRoute } from '@/config/routes'
+import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
+import { installPaymentKit, type PaymentKit } from '@/platform/payment'
+import Pay from './pay.vue'
+
+const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }))
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  ...nav,
+}))
+const os = vi.hoisted(() => ({ platform: 'android' }))
+vi.mock('@/platform/system', async (original) => {
+  const real = await original<typeof import('@/platform/system')>()
+  return { ...real, systemInfo: () => ({ ...real.systemInfo(), platform: os.platform }) }
+})
+
+const API = 'http://backend.test'
+const METHODS = [
+  { pay_type: 9, pay_name: '支付宝支付', icon_class: '/a.svg' },
+  { pay_type: 1, pay_name: '支付宝APP支付', icon_class: '/a.svg' },
+  { pay_type: 4, pay_name: '余额支付', icon_class: '/b.svg' },
+]
+
+interface Sent {
+  payType?: number
+  paywd?: string
+  method?: string
+  payment_sn?: string
+}
+
+/** The cashier's preview and payment answers; returns what each payment request carried. */
+function backend(answer: object, preview: object = {}): Sent[] {
+  const sent: Sent[] = []
+  demoServer.use(
+    http.get(`${API}/api/Pay/paymentBefore`, () =>
+      HttpResponse.json({ ret: 200, msg: '', data: { paymony: '12.50', integral: 0, payList: METHODS, payType: 9, ...preview } }),
+    ),
+    http.post(`${API}/api/Pay/createdPay`, async ({ request }) => {
+      sent.push((await request.json()) as Sent)
+      return HttpResponse.json(answer)
+    }),
+  )
+  return sent
+}
+
+beforeEach(() => {
+  Object.values(nav).forEach((f) => f.mockReset().mockResolvedValue(undefined))
+  os.platform = 'android'
+  installPaymentKit(null)
+  setStorageSync(STORAGE_KEYS.token, openSession(1))
+})
+
+async function mountPay(query: Query) {
+  const route = findRoute('/pages/cashier/pay')!
+  const entry = createEntry(route.path, query, route, null, 0)
+  const w = mount(Pay, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
+  entry.hooks.load.forEach((fn) => fn(query))
+  await settle()
+  return w
+}
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+}
+
+async function choose(w: ReturnType<typeof mount>, name: string) {
+  await w.findAll('[data-test="pay-method"]').find((c) => c.text().includes(name))!.trigger('click')
+}
+
+async function confirm(w: ReturnType<typeof mount>) {
+  await w.find('[data-test="pay-confirm"]').trigger('click')
+  await settle()
+}
+
+async function typeOnKeypad(digits: string) {
+  for (const d of digits) {
+    document.querySelector<HTMLElement>(`.keypad [data-key="${d}"]`)!.click()
+    await flushPromises()
+  }
+  await settle()
+}
+
+describe('cashier', () => {
+  it.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+  ])('on %s the preselected method sends "%s" without asking for a password', async (platform, method) => {
+    os.platform = platform
+    const sent = backend({ ret: 200, msg: '', data: { type: 'callWechatPayInfo' } })
+    const w = await mountPay({ sn: 'SN1' })
+    await confirm(w)
+    expect(document.querySelector('.keypad')).toBeNull()
+    expect(sent).toEqual([expect.objectContaining({ payType: 9, method, payment_sn: 'SN1' })])
+    expect(sent[0]).not.toHaveProperty('paywd')
+    w.unmount()
+  })
+
+  it('a password method opens the keypad; closing it sends nothing', async () => {
+    const sent = backend({ ret: 200, msg: '', data: { type: 'jumpToOrder' } })
+    const w = await mountPay({ sn: 'SN1' })
+    await choose(w, '余额支付')
+    await confirm(w)
+    expect(document.querySelector('.keypad')).not.toBeNull()
+    document.querySelector<HTMLElement>('.keypad__back')!.click()
+    await settle()
+    expect(sent).toEqual([])
+    w.unmount()
+  })
+
+  it('the password goes with one request only and is never written to the console', async () => {
+    const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'debug'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn')]
+    const sent = backend({ ret: 400, msg: '支付密码错误', data: null })
+    const w = await mountPay({ sn: 'SN1' })
+    await choose(w, '余额支付')
+    await confirm(w)
+    await typeOnKeypad('246810')
+    expect(sent).toEqual([expect.objectContaining({ payType: 4, paywd: '246810' })])
+    for (const spy of logs) expect(JSON.stringify(spy.mock.calls)).not.toContain('246810')
+    expect(document.body.innerHTML).not.toContain('246810')
+    // The failure keeps the choice, and the keypad opens empty for the next try.
+    expect(w.find('[role="radio"][aria-checked="true"]').element.closest('[data-test="pay-method"]')?.textContent).toContain('余额支付')
+    await confirm(w)
+    expect(document.querySelectorAll('.keypad__cell--filled')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a "jumpToOrder" answer shows 支付成功 with the amount; 完成 of a bargain lands on the bargain orders', async () => {
+    backend({ ret: 200, msg: '', data: { type: 'jumpToOrder' } })
+    const w = await mountPay({ sn: 'SN1', type: 'bargain' })
+    await choose(w, '余额支付')
+    await confirm(w)
+    await typeOnKeypad('123456')
+    expect(document.body.textContent).toContain('支付成功')
+    expect(document.body.textContent).toContain('12.50 元')
+    const done = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '完成')!
+    done.click()
+    await settle()
+    expect(nav.push).toHaveBeenCalledWith('/pagesGoods/bargain/orderlist')
+    w.unmount()
+  })
+
+  it('a successful Alipay kit payment for a club card lands on the order list, not the club cards', async () => {
+    const kit: PaymentKit = { pay: vi.fn().mockResolvedValue('success'), openLink: vi.fn() }
+    installPaymentKit(kit)
+    backend({ ret: 200, msg: '', data: { type: 'app', data: 'app_id=1&out_trade_no=SN1' } })
+    const w = await mountPay({ sn: 'SN1', type: 'club' })
+    await choose(w, '支付宝APP支付')
+    await confirm(w)
+    expect(kit.pay).toHaveBeenCalledWith('alipay', 'app_id=1&out_trade_no=SN1')
+    expect(nav.replace).toHaveBeenCalledWith('/pagesOrder/order/list')
+    expect(nav.push).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('hands WeChat Pay the payment record as JSON text, and a cancel changes nothing', async () => {
+    const kit: PaymentKit = { pay: vi.fn().mockResolvedValue('cancel'), openLink: vi.fn() }
+    installPaymentKit(kit)
+    backend({ ret: 200, msg: '', data: { type: 'app', data: { prepayid: 'wx1' } } }, {
+      payList: [{ pay_type: 2, pay_name: '微信支付' }],
+    })
+    const w = await mountPay({ sn: 'SN1' })
+    await choose(w, '微信支付')
+    await confirm(w)
+    expect(kit.pay).toHaveBeenCalledWith('wxpay', '{"prepayid":"wx1"}')
+    expect(nav.replace).not.toHaveBeenCalled()
+    expect(w.find('[role="radio"][aria-checked="true"]').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it.each([
+    [{ paymony: 0, integral: 30 }, '30乐豆'],
+    [{ paymony: '9.90', integral: 30 }, '￥9.90+30乐豆'],
+    [{ paymony: null, integral: undefined, payList: null }, ''],
+  ])('shows the amount of %j as "%s"', async (preview, text) => {
+    backend({}, preview)
+    const w = await mountPay({ sn: 'SN1' })
+    expect(w.find('[data-test="pay-amount"]').text()).toBe(text)
+    expect(w.text()).not.toMatch(/undefined|NaN/)
+    w.unmount()
+  })
+
+  it('a failed preview leaves no methods and no amount', async () => {
+    demoServer.use(http.get(`${API}/api/Pay/paymentBefore`, () => HttpResponse.json({ ret: 400, msg: '支付单不存在', data: null })))
+    const w = await mountPay({ sn: 'nope' })
+    expect(w.findAll('[data-test="pay-method"]')).toHaveLength(0)
+    expect(w.find('[data-test="pay-amount"]').text()).toBe('')
+    w.unmount()
+  })
+})
