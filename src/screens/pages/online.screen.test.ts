@@ -3,6 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { state } from '@/platform/navigation/stack'
+import { SCREEN_KEY, createEntry, runHooks } from '@/platform/navigation/screen'
+import { findRoute } from '@/config/routes'
+import { systemInfo } from '@/platform/system'
 import Online from './online.vue'
 
 const BASE = 'http://backend.test'
@@ -135,5 +138,19 @@ describe('home screen', () => {
     await vi.waitFor(() => expect(w.text()).toContain('只有文字'), { timeout: 2000 })
     expect(w.find('.home__notice').exists()).toBe(false)
     expect(w.text()).not.toMatch(/undefined|NaN/)
+  })
+
+  it.each([
+    [-1, false],
+    [0, false],
+    [1, true],
+  ])('shows the back-to-top button only past the window height (window height %+i: %o)', async (delta, shown) => {
+    localStorage.setItem('lw_privacy', '1')
+    const entry = createEntry('/pages/online', {}, findRoute('/pages/online')!, null, 0)
+    const w = mount(Online, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
+    const h = systemInfo().windowHeight
+    runHooks(entry.hooks.pageScroll, { scrollTop: h + delta })
+    await w.vm.$nextTick()
+    expect(w.find('.back-top').exists()).toBe(shown)
   })
 })
