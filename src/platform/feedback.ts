@@ -103,7 +103,8 @@ export function showActionSheet(items: string[], title = ''): Promise<number> {
           title: title || undefined,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The chosen item closes the sheet itself: Vant would report the close before the choice.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1)
           },

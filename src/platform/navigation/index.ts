@@ -1,4 +1,4 @@
-export { push, replace, back, switchTab, relaunch, top, showTabBar, hideTabBar, settled, hasScreen } from './stack'
+export { push, replace, back, switchTab, relaunch, top, below, showTabBar, hideTabBar, settled, hasScreen } from './stack'
 export {
   onLoad,
   onShow,

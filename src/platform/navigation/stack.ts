@@ -268,6 +268,12 @@ export function top(): { route: string; query: Query } {
   return { route: e ? e.path.replace(/^\//, '') : '', query: e ? { ...e.query } : {} }
 }
 
+/** The route of the screen under the top one (as top() gives it), or '' when there is none. */
+export function below(): string {
+  const e = state.stack[state.stack.length - 2]
+  return e ? e.path.replace(/^\//, '') : ''
+}
+
 export function showTabBar(): void {
   state.tabBarHidden = false
 }

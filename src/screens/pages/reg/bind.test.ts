@@ -19,6 +19,7 @@ const nav = vi.hoisted(() => ({
   back: vi.fn(() => Promise.resolve()),
   backPress: vi.fn(),
   top: () => ({ route: 'pages/reg/bind', query: {} }),
+  below: () => '',
 }))
 vi.mock('@/platform/navigation', () => ({ ...nav, onLoad: (fn: (q: Record<string, string>) => void) => nav.loads.push(fn) }))
 

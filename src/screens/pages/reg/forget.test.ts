@@ -12,6 +12,7 @@ const nav = vi.hoisted(() => ({
   switchTab: vi.fn(() => Promise.resolve()),
   backPress: vi.fn(),
   top: () => ({ route: 'pages/reg/forget', query: {} }),
+  below: () => '',
 }))
 vi.mock('@/platform/navigation', () => nav)
 
