@@ -255,9 +255,14 @@ describe('record arguments', () => {
   // A screen hands over its whole form; fields the endpoint does not take must stay on the device.
   it.each<[string, () => Promise<unknown>, Record<string, string>]>([
     [
-      'login sends only the sign-in fields of an SMS-mode form',
-      () => login({ phone: '13800000000', passwd: '', code: '1234', loginMethod: 'sms', userDevice: 'app' }),
-      { phone: '13800000000', passwd: '', userDevice: 'app' },
+      'login sends only the sign-in fields of a password form',
+      () => login({ phone: '13800000000', passwd: 'pw', code: '', loginMethod: 'password', type: 1, loading: true }),
+      { phone: '13800000000', passwd: 'pw', userDevice: 'app' },
+    ],
+    [
+      'login adds the code and the method for an SMS sign-in',
+      () => login({ phone: '13800000000', passwd: '1234', code: '1234', loginMethod: 'sms', type: 2 }),
+      { phone: '13800000000', passwd: '1234', userDevice: 'app', code: '1234', loginMethod: 'sms' },
     ],
     [
       'changePassword',

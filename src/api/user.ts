@@ -58,13 +58,14 @@ import type {
 
 // ---- Sign-in, registration and sign-out ----
 
-/** Password sign-in. Only the three sign-in fields leave the form, whatever else it holds. */
+/**
+ * Sign-in. Only the sign-in fields leave the form, whatever else it holds; an SMS sign-in also
+ * names its method and code, so a backend can tell it from a password.
+ */
 export function login(form: LoginForm) {
-  return request<LoginResult>({
-    url: '/api/Users/login',
-    method: 'POST',
-    data: { phone: form.phone, passwd: form.passwd, userDevice: form.userDevice ?? 'app' },
-  })
+  const data: Record<string, unknown> = { phone: form.phone, passwd: form.passwd, userDevice: form.userDevice ?? 'app' }
+  if (form.loginMethod === 'sms') Object.assign(data, { code: form.code ?? '', loginMethod: 'sms' })
+  return request<LoginResult>({ url: '/api/Users/login', method: 'POST', data })
 }
 
 export function sendSmscode(phone: string) {
