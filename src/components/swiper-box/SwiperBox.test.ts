@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import SwiperBox from './SwiperBox.vue'
+
+const link = vi.hoisted(() => ({ jumpCustomUrl: vi.fn() }))
+vi.mock('@/utils/link', () => link)
+
+const slides = [
+  { img: '/a.svg', url: '/pages/a' },
+  { img: '/b.svg', url: '/pages/b' },
+  { img: '/c.svg', url: '/pages/c' },
+]
+
+describe('picture carousel', () => {
+  it('loads the first slide at once and the others lazily', () => {
+    const imgs = mount(SwiperBox, { props: { list: slides } }).findAll('img')
+    expect(imgs.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
+  })
+
+  it('opens a tapped slide through the link router', async () => {
+    const w = mount(SwiperBox, { props: { list: slides } })
+    await w.findAll('.swiper-box__item')[1].trigger('click')
+    expect(link.jumpCustomUrl).toHaveBeenCalledWith('/pages/b')
+  })
+
+  it.each([
+    [{ type: 1, radius: 10 }, '0px', '10px'],
+    [{ radius: 0 }, '10px', '0px'],
+  ])('with %o has margin %s and radius %s', (props, margin, radius) => {
+    const style = (mount(SwiperBox, { props: { list: slides, ...props } }).element as HTMLElement).style
+    expect(style.margin).toBe(margin)
+    expect(style.borderRadius).toBe(radius)
+  })
+
+  it('marks the current slide with the long dot', () => {
+    const w = mount(SwiperBox, { props: { list: slides } })
+    expect(w.findAll('.swiper-box__dot')).toHaveLength(3)
+    expect(w.findAll('.swiper-box__dot--active')).toHaveLength(1)
+  })
+
+  it('draws nothing without pictures, and skips slides without one', () => {
+    expect(mount(SwiperBox, { props: { list: null } }).find('.swiper-box').exists()).toBe(false)
+    expect(mount(SwiperBox, { props: { list: [null, { url: '/x' }, slides[0]] } }).findAll('img')).toHaveLength(1)
+  })
+})
