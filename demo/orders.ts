@@ -177,10 +177,11 @@ export const DEMO_SMALL_SHOP: DemoSeller = {
   self_support: '小明小店自提点',
 }
 
+/** The demo member's default address (as in the member's address book). */
 export const DEMO_MEMBER_ADDRESS = {
-  consignee: '王小明',
+  consignee: '张三',
   mobile: '13800000000',
-  address_zh: '广东省深圳市南山区科技园路1号 维尔莫拉大厦 8 楼',
+  address_zh: '广东省深圳市南山区科技园南区高新南七道 18 号',
 }
 
 const IMG = '/mobile/images/checkout'
