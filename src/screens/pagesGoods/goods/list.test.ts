@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { demoServer } from '@demo/node'
+import { SCREEN_KEY, createEntry, runHooks } from '@/platform/navigation/screen'
+import { findRoute } from '@/config/routes'
+import GoodsListScreen from './list.vue'
+import SearchBar from '@/components/search-bar/SearchBar.vue'
+
+const pushed = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  push: (url: string) => {
+    pushed.push(url)
+    return Promise.resolve()
+  },
+}))
+
+afterEach(() => demoServer.events.removeAllListeners('request:start'))
+
+function open(query: Record<string, string>) {
+  const seen: URLSearchParams[] = []
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('/api/Goods/goodslist')) seen.push(url.searchParams)
+  })
+  const entry = createEntry('/pagesGoods/goods/list', query, findRoute('/pagesGoods/goods/list')!, null, 0)
+  const w = mount(GoodsListScreen, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
+  runHooks(entry.hooks.load, query)
+  return { w, entry, seen }
+}
+
+describe('goods list of a category', () => {
+  it('asks for the category, shows two pages at once and the next on reaching the bottom', async () => {
+    const { w, entry, seen } = open({ id: '111', fid: '1' })
+    await vi.waitFor(() => expect(w.findAll('.goods-item')).toHaveLength(20), { timeout: 2000 })
+    expect(seen[0].get('third_catId')).toBe('111')
+    expect(seen[0].get('catId')).toBe('1')
+    expect(seen.map((p) => p.get('page'))).toEqual(['1', '2'])
+    runHooks(entry.hooks.reachBottom)
+    await vi.waitFor(() => expect(w.findAll('.goods-item')).toHaveLength(24))
+  })
+
+  it('sends an empty first-level id when the route has none', async () => {
+    const { w, seen } = open({ id: '211' })
+    await vi.waitFor(() => expect(w.findAll('.goods-item').length).toBeGreaterThan(0), { timeout: 2000 })
+    expect(seen[0].get('catId')).toBe('')
+  })
+
+  it('ends an empty category on the footer line, without the empty-list picture', async () => {
+    const { w } = open({ id: '611', fid: '6' })
+    await vi.waitFor(() => expect(w.find('.list-loading').attributes('data-state')).toBe('finished'), { timeout: 2000 })
+    expect(w.find('.list-loading').text()).toContain('没有更多了')
+    expect(w.find('.list-empty').exists()).toBe(false)
+    expect(w.findAll('.goods-item')).toHaveLength(0)
+  })
+
+  it('opens the search screen with the whole keyword', async () => {
+    const { w } = open({ id: '111' })
+    await vi.waitFor(() => expect(w.findAll('.goods-item')).toHaveLength(20), { timeout: 2000 })
+    w.findComponent(SearchBar).vm.$emit('onSearch', '坚果&礼盒')
+    expect(pushed.at(-1)).toBe(`/pagesGoods/goods/search?keyword=${encodeURIComponent('坚果&礼盒')}`)
+  })
+})
