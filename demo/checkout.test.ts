@@ -115,6 +115,26 @@ describe('order preview and submission', () => {
     expect(picked.data.count.canBuyStatus).toBe(1)
   })
 
+  it('an order a coupon pays for in full is free and settles without the cashier', async () => {
+    const token = openSession(1)
+    // 蒜香青豆 9.90, picked up, with the 10-yuan coupon.
+    const answer = await preview(token, { selectedId: 12000, goods_num: 1, selflifting: true, coupon: { 2: 901 } })
+    expect(answer.data.count.total).toBe('0.00')
+    const placed = await call<{ paymentCode: string; freeType: number }>('/api/order/submitOrder', { user_note: {}, token })
+    expect(placed.data.freeType).toBe(0)
+    expect((await call('/api/Pay/freePay', { payment_sn: placed.data.paymentCode, token })).ret).toBe(200)
+    expect(findOrder(1, { paymentSn: placed.data.paymentCode })?.order_status).toBe(ORDER_STATUS.paid)
+  })
+
+  it.each([
+    [500, '123.00', 500],
+    [99999, '115.20', 1280], // no more than a tenth of the goods
+  ])('exchanging %s points takes off what the seller allows', async (points, total, used) => {
+    const answer = await preview(openSession(1), { selectedId: 14101, goods_num: 1, selflifting: true, integraldeclaration: points })
+    expect(answer.data.count.total).toBe(total)
+    expect(answer.data.count.totalIntegral).toBe(used)
+  })
+
   it('rejects a preview of goods that do not exist', async () => {
     const answer = await preview(openSession(1), { selectedId: 999999, goods_num: 1 })
     expect(answer.ret).not.toBe(200)
