@@ -197,6 +197,20 @@ test.describe('the road of one purchase', () => {
   })
 })
 
+test('an order a coupon pays for in full never shows the cashier', async ({ page }) => {
+  await signInQuietly(page)
+  await open(page, '/pages/cart/create?sid=12000&num=1&style=&anchor_id=')
+  const confirm = topScreen(page)
+  await expect(confirm.locator('[data-test="order-total"]')).toHaveText('¥9.90')
+  await confirm.locator('[data-test="coupon-cell"]').click()
+  await page.locator('[data-test="coupon"]').filter({ hasText: '新人专享券' }).click()
+  await expect(confirm.locator('[data-test="order-total"]')).toHaveText('¥0.00')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOrder/order/list')
+  await expect(page.locator('section.screen[data-route="/pages/cashier/pay"]')).toHaveCount(0)
+  await expect(topScreen(page).locator('.order-card').first()).toContainText('蒜香青豆')
+})
+
 test.describe('cashier', () => {
   test('a double tap on 确认支付 sends one payment request', async ({ page }) => {
     await signInQuietly(page)
