@@ -56,6 +56,8 @@ describe('demo order book seed', () => {
     expect(listOrders(ME, { smallShop: true }).every((o) => o.order_type === 4)).toBe(true)
     expect(listOrders(ME).some((o) => o.order_status === ORDER_STATUS.shipped && o.invoice_no)).toBe(true)
     expect(listOrders(OTHER)).toEqual([])
+    const group = listOrders(ME, { order_type: '1' }).map(orderDetailRecord)[0]
+    expect(group.groupInfo?.numList).toEqual({ now: 1, totalNum: 3, id: 77 })
   })
 
   it.each([

@@ -108,6 +108,8 @@ export interface DemoOrder {
   pay_name: string
   /** Pick-up code, -1 when the order has none. */
   qrcodeNum: number
+  /** The group of a group-buy order: members joined, members needed, its id, their avatars. */
+  group: { now: number; totalNum: number; id: number; avatars: string[] } | null
   created_at: string
   paid_at: string
 }
@@ -309,6 +311,16 @@ function seedOrders(): SeedOrder[] {
       cancel_reason: '买错了',
       created_at: '2026-11-30 21:12:00',
     },
+    // A group buy still waiting for two more members.
+    {
+      seller: orderSeller(2),
+      lines: [{ ...seedLine(101, 1), goods_price: 69.9 }],
+      order_status: 1,
+      order_type: 1,
+      group: { now: 1, totalNum: 3, id: 77, avatars: ['/mobile/images/avatar/member-1.svg'] },
+      created_at: '2026-12-21 14:20:00',
+      pay_name: '余额支付',
+    },
     // Orders placed through a member's small shop.
     {
       seller: small,
@@ -461,6 +473,7 @@ function addOrder(b: Book, memberId: number, draft: OrderDraft, paymentSn?: stri
     invoice_no: '',
     pay_name: '',
     qrcodeNum: draft.seft_lifting ? 100000 + b.nextOrderId * 7 : -1,
+    group: null,
     created_at: timeText(),
     paid_at: '',
   }
@@ -676,7 +689,12 @@ export function orderDetailRecord(o: DemoOrder) {
     shipping_name: o.shipping_name,
     invoice_no: o.invoice_no,
     get_seller: { ...o.seller },
-    groupInfo: null,
+    groupInfo: o.group
+      ? {
+          numList: { now: o.group.now, totalNum: o.group.totalNum, id: o.group.id },
+          userList: o.group.avatars.map((logo_path) => ({ logo_path })),
+        }
+      : null,
     get_refund: o.refund_status === 0 ? null : { reason: o.refund_reason, refuse_reason: o.refuse_reason },
     admin_note: o.admin_note,
     pay_name: o.pay_name,
