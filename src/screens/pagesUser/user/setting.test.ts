@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { demoServer } from '@demo/node'
+import { getStorageSync, getStorageText, STORAGE_KEYS } from '@/platform/storage'
+import { feedbackMock, fire, navMock, resetHarness, signInAs, toasts } from '@/components/user-centre/screenHarness.test-support'
+import Setting from './setting.vue'
+
+vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
+vi.mock('@/platform/feedback', async () => (await import('@/components/user-centre/screenHarness.test-support')).feedbackMock)
+
+const API = 'http://backend.test'
+
+/** Every call's own parameters, while the demo backend still answers. */
+function recordCalls() {
+  const calls: Array<{ path: string; params: Record<string, unknown> }> = []
+  demoServer.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
+    if (request.method !== 'GET') Object.assign(params, await request.clone().json())
+    calls.push({ path: url.pathname, params })
+  })
+  return calls
+}
+
+async function openSettings() {
+  const w = mount(Setting, { global: { stubs: { Popup: true, RichText: true } } })
+  await fire('load')
+  await fire('show')
+  return w
+}
+
+const row = (w: Awaited<ReturnType<typeof openSettings>>, title: string) => w.findAll('.van-cell').find((c) => c.text().includes(title))!
+
+beforeEach(() => {
+  resetHarness()
+  demoServer.events.removeAllListeners()
+})
+
+describe('settings: sign-out', () => {
+  it('removes the token as soon as the backend confirms, and goes home when the toast ends', async () => {
+    const token = await signInAs()
+    const w = await openSettings()
+    expect(row(w, '登录账号').text()).toContain('13800000000')
+    await row(w, '退出登录').trigger('click')
+    await flushPromises()
+    expect(feedbackMock.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '退出', content: '是否确认退出登录', confirmText: '退出登录' }))
+    expect(getStorageText(STORAGE_KEYS.token)).toBe('')
+    const last = toasts.at(-1)!
+    expect(last.msg).toBe('退出成功')
+    // Still on the settings screen under the toast.
+    expect(navMock.switchTab).not.toHaveBeenCalled()
+    expect(getStorageSync(STORAGE_KEYS.isHide)).toBe('')
+    last.onClose?.()
+    expect(getStorageSync(STORAGE_KEYS.isHide)).toBe(true)
+    expect(navMock.switchTab).toHaveBeenCalledWith('/pages/online')
+    expect(token).not.toBe('')
+  })
+
+  it('keeps the token when the sign-out fails or is not confirmed', async () => {
+    const token = await signInAs()
+    const w = await openSettings()
+    feedbackMock.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await row(w, '退出登录').trigger('click')
+    await flushPromises()
+    demoServer.use(http.post(`${API}/api/Users/logout`, () => HttpResponse.json({ ret: 500, msg: '网络繁忙', data: null })))
+    await row(w, '退出登录').trigger('click')
+    await flushPromises()
+    expect(getStorageText(STORAGE_KEYS.token)).toBe(token)
+    expect(navMock.switchTab).not.toHaveBeenCalled()
+  })
+})
+
+describe('settings: nickname', () => {
+  it.each([
+    ['as loaded', '演示会员'],
+    ['also when empty', ''],
+  ])('"保存昵称" sends the nickname %s', async (_, name) => {
+    await signInAs()
+    demoServer.use(
+      http.get(`${API}/api/User/personalInfo`, () => HttpResponse.json({ ret: 200, msg: '', data: { user: { user_id: 1, name, mobile: '13800000000' } } })),
+    )
+    const calls = recordCalls()
+    const w = await openSettings()
+    await w.findAll('button').find((b) => b.text() === '保存昵称')!.trigger('click')
+    await flushPromises()
+    expect(calls.find((c) => c.path === '/api/user/setting')?.params).toMatchObject({ name })
+    expect(toasts.at(-1)?.msg).toBe('昵称保存成功')
+  })
+})
