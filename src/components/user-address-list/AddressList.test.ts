@@ -5,7 +5,7 @@ import { getAddressList } from '@/api/user'
 import { pageItems } from '@/api/models/common'
 import { modalAnswer, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
 import AddressList from './AddressList.vue'
-import { normaliseAddress } from './address'
+import { normaliseAddress, type AddressRecord } from './address'
 
 vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
@@ -19,7 +19,7 @@ async function mountList(props: Record<string, unknown> = {}) {
 }
 
 const items = (w: Awaited<ReturnType<typeof mountList>>) => w.findAll('[data-testid="address-item"]')
-const saved = async () => pageItems((await getAddressList(1)).data).map((r) => normaliseAddress(r)!)
+const saved = async () => pageItems<AddressRecord>((await getAddressList(1)).data).map((r) => normaliseAddress(r)!)
 
 function lastSaveBody() {
   return bodies.filter((b) => b.path === '/api/User/addUserAddr').at(-1)?.params
