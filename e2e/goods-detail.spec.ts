@@ -166,6 +166,29 @@ test.describe('goods detail', () => {
     await expect(star).toHaveAttribute('aria-pressed', 'false')
   })
 
+  test('promotions and shop coupons open from their row, and a coupon is drawn once', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page)
+    await page.locator('[data-goods-id="144"]').first().click()
+    const screen = topScreen(page)
+    await screen.locator('.detail__row', { hasText: '优惠' }).click()
+    const sheet = screen.locator('.promo')
+    await expect(sheet).toContainText('满99减10')
+    await expect(sheet).toContainText('满99包邮')
+    await expect(sheet.locator('.coupon')).toHaveCount(2)
+    await expect(sheet.locator('.coupon').first()).toContainText('有效期2026-12-01-2027-01-31')
+    await sheet.locator('.coupon__draw').first().click()
+    await expect(toast(page, '领取成功')).toBeVisible()
+    await sheet.locator('.coupon__draw').first().click()
+    await expect(toast(page, '您已领取过该优惠券')).toBeVisible()
+  })
+
+  test('a tap on a picture opens it full screen', async ({ page }) => {
+    await openDetail(page, 301)
+    await topScreen(page).locator('.detail__swipe .van-swipe-item').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+  })
+
   test.describe('sharing to WeChat', () => {
     for (const [answer, message] of [
       ['发送', '分享成功'],
