@@ -211,6 +211,22 @@ test('an order a coupon pays for in full never shows the cashier', async ({ page
   await expect(topScreen(page).locator('.order-card').first()).toContainText('蒜香青豆')
 })
 
+test('points-only goods are paid in 乐豆 with the payment password', async ({ page }) => {
+  await signInQuietly(page)
+  const sn = await placeOrder(page, 10900)
+  await openCashier(page, `sn=${sn}`)
+  await expect(topScreen(page).locator('[data-test="pay-amount"]')).toHaveText('1200乐豆')
+  await method(page, '乐豆支付').click()
+  await topScreen(page).getByRole('button', { name: '确认支付' }).click()
+  await typePassword(page, '123456')
+  await expect(page.getByText('支付成功')).toBeVisible()
+  const points = await page.evaluate(async () => {
+    const res = await fetch(`/api/User/personalInfo?token=${localStorage.getItem('__token') ?? ''}`)
+    return ((await res.json()) as { data: { user: { user_integral: number } } }).data.user.user_integral
+  })
+  expect(points).toBe(12680 - 1200)
+})
+
 test.describe('cashier', () => {
   test('a double tap on 确认支付 sends one payment request', async ({ page }) => {
     await signInQuietly(page)
