@@ -79,11 +79,24 @@ test.describe('order list', () => {
   test('pays an unpaid order again through the cashier', async ({ page }) => {
     await openOrders(page, '待付款')
     const sn = await firstCardOf(page, '立即支付')
+    const amount = (await card(page, sn).locator('.order-card__amount').innerText()).replace(/^¥\s*/, '')
     await card(page, sn).getByRole('button', { name: '立即支付' }).click()
     await page.waitForURL('**/pages/cashier/pay?sn=*')
     const paySn = new URL(page.url()).searchParams.get('sn')
     expect(paySn).toMatch(/^PAY/)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
+    await expect(topScreen(page).locator('[data-test="pay-amount"]')).toHaveText(`￥${amount}`)
+
+    // Pay it with the balance; the cashier lands on the order list, where the order is paid.
+    const balance = topScreen(page).locator('[data-test="pay-method"]').filter({ hasText: '余额支付' })
+    await balance.click()
+    await topScreen(page).getByRole('button', { name: '确认支付' }).click()
+    const keypad = page.locator('.keypad')
+    for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOrder/order/list')
+    await expect(card(page, sn)).toContainText('待发货')
   })
 
   test('confirms receipt of a shipped order', async ({ page }) => {

@@ -64,6 +64,8 @@ export function useOrderActions(options: OrderActionsOptions) {
           showToast({ msg: '暂时无法支付，请稍后再试' })
           return
         }
+        // The member may pay there; screens left underneath reload when shown again.
+        noteOrdersChanged()
         void push(`${CASHIER_ROUTE}?sn=${encodeURIComponent(sn)}`)
       },
       () => {

@@ -36,13 +36,17 @@ async function settle() {
 type Kind = 'main' | 'shop'
 
 async function mountDetail(kind: Kind, query: Record<string, string>) {
+  return (await mountDetailScreen(kind, query)).wrapper
+}
+
+async function mountDetailScreen(kind: Kind, query: Record<string, string>) {
   const route = findRoute(kind === 'main' ? '/pagesOrder/order/detail' : '/pagesOrder/myorder/detail')
   if (!route) throw new Error('route missing')
   const entry = createEntry(route.path, query, route, null, 0)
   const wrapper = mount(OrderDetailScreen, { props: { kind }, global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
   entry.hooks.load.forEach((fn) => fn({ ...query }))
   await settle()
-  return wrapper
+  return { wrapper, entry }
 }
 
 /** A delivered order record; cases change single fields. */
@@ -283,6 +287,30 @@ describe('order detail actions', () => {
     expect(ui.toasts).toContain('确认收货成功')
     expect(cell(w, '订单状态')).toBe('已完成')
     expect(actionButtons(w)).not.toContain('确认收货')
+  })
+
+  it('pays again through the cashier and shows the order afresh on coming back', async () => {
+    let loads = 0
+    demoServer.use(
+      http.all(`${API}/order/getOrderDetail`, () => {
+        loads++
+        return HttpResponse.json({ ret: 200, msg: '', data: record({ order_status: loads === 1 ? 0 : 1, order_status_zh: loads === 1 ? '待付款' : '待发货' }) })
+      }),
+      http.all(`${API}/Pay/oneOrderPayment`, () => HttpResponse.json({ ret: 200, msg: '', data: 'PAY42' })),
+    )
+    const { wrapper, entry } = await mountDetailScreen('main', { id: '42' })
+    // Showing the screen again without any change reloads nothing.
+    entry.hooks.show.forEach((fn) => fn())
+    await settle()
+    expect(loads).toBe(1)
+
+    await wrapper.findAll('.order-detail__actions button').find((b) => b.text() === '立即支付')!.trigger('click')
+    await settle()
+    expect(ui.pushed).toEqual(['/pages/cashier/pay?sn=PAY42'])
+    entry.hooks.show.forEach((fn) => fn())
+    await settle()
+    expect(loads).toBe(2)
+    expect(cell(wrapper, '订单状态')).toBe('待发货')
   })
 
   it('opens the comment page for an uncommented line of a received order', async () => {
