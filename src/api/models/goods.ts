@@ -52,6 +52,9 @@ export interface SpecGroup {
 /** One priced combination of specification values. */
 export interface SpecPrice {
   id: Id
+  /** Chosen value texts joined by "_", group by group (红色_XL). */
+  key?: string
+  key_name?: string
   price?: Num
   store_count?: Num
   integral?: Num
