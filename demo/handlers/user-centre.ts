@@ -136,7 +136,7 @@ function posterSvg(bg: PosterBackground, invite?: { name: string; link: string }
        <text x="375" y="1315" font-size="24" fill="#fff" fill-opacity="0.8" text-anchor="middle">长按识别二维码注册</text>`
     : `<rect x="150" y="760" width="450" height="450" rx="24" fill="#fff" fill-opacity="0.35"/>
        <text x="375" y="1000" font-size="30" fill="#fff" text-anchor="middle">您的专属二维码</text>`
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334" font-family="Noto Sans CJK SC, PingFang SC, sans-serif">
   <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bg.from}"/><stop offset="1" stop-color="${bg.to}"/></linearGradient></defs>
   <rect width="750" height="1334" fill="url(#g)"/>
   <circle cx="640" cy="160" r="220" fill="#fff" fill-opacity="0.12"/><circle cx="80" cy="620" r="160" fill="#fff" fill-opacity="0.1"/>
