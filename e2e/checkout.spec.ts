@@ -115,7 +115,7 @@ test.describe('the road of one purchase', () => {
 
     await confirm.getByRole('tab', { name: '快递' }).click()
     await expect(confirm.locator('[data-test="address-cell"]')).toContainText('张三 , 13800000000')
-    await expect(confirm.getByText('运费')).toBeVisible()
+    await expect(confirm.locator('[data-test="shipping"]')).toContainText('￥6.00')
     await expect(confirm.locator('[data-test="order-total"]')).toHaveText('¥134.00')
 
     // The member writes a note first; choosing a coupon must not lose it.

@@ -108,6 +108,28 @@ describe('order confirmation', () => {
     w.unmount()
   })
 
+  it('draws the newest preview when answers arrive out of order', async () => {
+    const w = await mountCreate(TEA)
+    let n = 0
+    const answer = (shop_name: string) => ({ ret: 200, msg: '', data: { list: [{ seller_id: 3, seller_info: { shop_name }, goodsList: [] }], count: {} } })
+    demoServer.use(
+      http.post(`${API}/api/order/waitCreatedOrder`, async () => {
+        n++
+        if (n === 1) {
+          await new Promise((r) => setTimeout(r, 120))
+          return HttpResponse.json(answer('先发的预览'))
+        }
+        return HttpResponse.json(answer('后发的预览'))
+      }),
+    )
+    await w.findAll('[role="tab"]')[1].trigger('click')
+    await w.findAll('[role="tab"]')[0].trigger('click')
+    await settle(200)
+    expect(w.text()).toContain('后发的预览')
+    expect(w.text()).not.toContain('先发的预览')
+    w.unmount()
+  })
+
   it('settles a free order at once and lands on the order list', async () => {
     demoServer.use(
       http.post(`${API}/api/order/submitOrder`, () => HttpResponse.json({ ret: 200, msg: '', data: { freeType: 0, paymentCode: 'FREE1' } })),
