@@ -309,6 +309,29 @@ describe('cancel and refund sheets', () => {
     expect(sent.filter((s) => s.path === '/order/orderCancel')).toHaveLength(1)
   })
 
+  it.each([
+    ['orders', '3', 'bottom', false],
+    ['shop', '3', 'right', true],
+    ['refunds', '', 'right', true],
+  ] as const)('the %s list shows its refund sheet from the %s, back link %s', async (kind, active, side, back) => {
+    // A shipped order with refund offered, on every list.
+    demoServer.use(
+      http.all(`${API}/order/getOrderLists`, ({ request }) =>
+        request
+          .clone()
+          .json()
+          .then((b: { page?: number }) =>
+            HttpResponse.json({ ret: 200, msg: '', data: b.page === 1 ? [{ order_id: 5, order_sn: 'VO5', order_status: 2, get_detail: [] }] : [] }),
+          ),
+      ),
+    )
+    const { wrapper } = await mountList(kind, active ? { active } : {})
+    await tapButton(wrapper.find('.order-card'), '申请退款')
+    const popup = wrapper.findAll('.van-popup').find((p) => p.find('[data-sheet="退款"]').exists())!
+    expect(popup.classes()).toContain(`van-popup--${side}`)
+    expect(popup.findAll('button').some((b) => b.text().includes('返回'))).toBe(back)
+  })
+
   it('applies for a refund with the chosen reason', async () => {
     const sent = recordCalls()
     const { wrapper } = await mountList('orders', { active: '2' })
