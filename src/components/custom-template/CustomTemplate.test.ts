@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CustomTemplate from './CustomTemplate.vue'
 import type { PageModule } from '@/api/models/home'
+import { cssSize } from './modules'
 
 const link = vi.hoisted(() => ({ jumpCustomUrl: vi.fn() }))
 vi.mock('@/utils/link', () => link)
@@ -103,5 +104,17 @@ describe('page renderer', () => {
   it('survives a missing or malformed list', () => {
     expect(kinds(render(null as unknown as unknown[]))).toEqual([])
     expect(kinds(render([{ type: 6, goodsContent: null }, { type: 2, imglist: null }, { type: 1, imglist: 'x' }]))).toEqual(['goods', 'strip', 'carousel'])
+  })
+})
+
+describe('block sizes', () => {
+  it.each([
+    ['320rpx', 'calc(320 * var(--rpx))'],
+    ['160px', '160px'],
+    [200, '200px'],
+    ['', 'calc(420 * var(--rpx))'],
+    [undefined, 'calc(420 * var(--rpx))'],
+  ])('%o is drawn as %s', (value, css) => {
+    expect(cssSize(value, '420rpx')).toBe(css)
   })
 })

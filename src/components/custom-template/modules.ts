@@ -1,5 +1,6 @@
 import type { PageModule } from '@/api/models/home'
 import { toNumber } from '@/utils/number'
+import { rpxToCss } from '@/utils/rpx'
 
 export type ModuleKind = 'carousel' | 'strip' | 'video' | 'richText' | 'pictures' | 'goods'
 
@@ -44,4 +45,12 @@ export function pictureRatio(p: object | null | undefined): string | undefined {
   const w = toNumber(size.width)
   const h = toNumber(size.height)
   return w > 0 && h > 0 ? `${w} / ${h}` : undefined
+}
+
+/** A size from the backend ("320rpx", "160px", 200) as CSS; a bare number counts as px. */
+export function cssSize(value: unknown, fallback: string): string {
+  const v = value === null || value === undefined ? '' : String(value).trim()
+  if (v === '') return rpxToCss(fallback)
+  if (/^\d+(\.\d+)?$/.test(v)) return `${v}px`
+  return rpxToCss(v)
 }
