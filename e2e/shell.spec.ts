@@ -48,3 +48,15 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/pages\/online$/)
   })
 })
+
+test.describe('switching to the tab underneath', () => {
+  test('drops the screens above it, even when it is the one at the bottom', async ({ page }) => {
+    await page.goto('/pagesGoods/goods/detail?id=1')
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesGoods/goods/detail')
+    await topScreen(page).getByRole('button', { name: '首页' }).click()
+    await expect(page).toHaveURL(/\/pages\/online$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
+    await expect(page.locator('section.screen[data-route="/pagesGoods/goods/detail"]')).toHaveCount(0)
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
+  })
+})

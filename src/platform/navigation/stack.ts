@@ -249,8 +249,23 @@ export function switchTab(url: string): Promise<void> {
   return enqueue(async () => {
     const above = state.stack.length - 1
     if (above > 0) await navigate('silent', (r) => r.go(-above))
-    await navigate('base', (r) => r.replace(path))
+    await toBase('base', path)
   })
+}
+
+/**
+ * Makes `url` the only screen on the stack at the history entry reached. The router refuses a
+ * navigation to where it already is, so that case is settled here.
+ */
+async function toBase(kind: 'base' | 'relaunch', url: string): Promise<void> {
+  const r = requireRouter()
+  const target = r.resolve(url)
+  if (target.fullPath === r.currentRoute.value.fullPath) {
+    pending = { kind, resolve: () => undefined }
+    onNavigated(r.currentRoute.value)
+    return
+  }
+  await navigate(kind, (rr) => rr.replace(url))
 }
 
 /** Closes every screen, tabs included, and opens the given one. */
@@ -258,7 +273,7 @@ export function relaunch(url: string): Promise<void> {
   return enqueue(async () => {
     const above = state.stack.length - 1
     if (above > 0) await navigate('silent', (r) => r.go(-above))
-    await navigate('relaunch', (r) => r.replace(url))
+    await toBase('relaunch', url)
   })
 }
 
