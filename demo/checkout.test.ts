@@ -135,6 +135,15 @@ describe('order preview and submission', () => {
     expect(answer.data.count.totalIntegral).toBe(used)
   })
 
+  it.each([
+    [10100, '69.90', 200],
+    [14101, undefined, 400],
+  ])('a group buy of %s is priced at the group price', async (sid, total, ret) => {
+    const answer = await preview(openSession(1), { selectedId: sid, goods_num: 1, selflifting: true, assembleStatus: 1 })
+    expect(answer.ret).toBe(ret)
+    if (total) expect(answer.data.count.total).toBe(total)
+  })
+
   it('rejects a preview of goods that do not exist', async () => {
     const answer = await preview(openSession(1), { selectedId: 999999, goods_num: 1 })
     expect(answer.ret).not.toBe(200)

@@ -8,7 +8,7 @@ import { fail, ok, readParams, signInRequired, type Params } from '../envelope'
 import { defineState } from '../state'
 import { memberOf } from '../session'
 import { findSeller, type CatalogGoods, type SpecPrice } from '../fixtures/catalog'
-import { detailOf, priceRowOf } from '../fixtures/goods-detail'
+import { GROUP_BUY, detailOf, priceRowOf } from '../fixtures/goods-detail'
 import { memberById } from '../fixtures/members'
 import { COUPON_UNUSED, COUPON_USED, addressesOf, cornerOf, type DemoAddress, type DemoCoupon } from '../fixtures/profile'
 import { createOrders, findPayment, orderSeller, payPayment, type OrderDraft, type OrderType } from '../orders'
@@ -43,6 +43,8 @@ interface Item {
   goods: CatalogGoods
   row: SpecPrice
   num: number
+  /** Price per item: the combination's, or the group price of a group buy. */
+  price: number
 }
 
 interface Choice {
@@ -108,7 +110,7 @@ function itemsOf(member: number, p: Params): { items: Item[]; fromCart: boolean 
       const goods = line && detailOf(line.goods_id)
       const row = line && priceRowOf(line.goods_id, line.spec_id)
       if (!line || !goods || !row) return '购物车商品不存在'
-      items.push({ goods, row, num: line.goods_num })
+      items.push({ goods, row, num: line.goods_num, price: row.price })
     }
     return { items, fromCart: true }
   }
@@ -119,7 +121,9 @@ function itemsOf(member: number, p: Params): { items: Item[]; fromCart: boolean 
   if (!sid || !goods || !row) return '商品不存在'
   const num = int(p.goods_num)
   if (num < 1) return '购买数量有误'
-  return { items: [{ goods, row, num }], fromCart: false }
+  const group = p.assembleStatus === '1' ? GROUP_BUY[goods.goods_id] : undefined
+  if (p.assembleStatus === '1' && group === undefined) return '该商品没有拼团活动'
+  return { items: [{ goods, row, num, price: group ?? row.price }], fromCart: false }
 }
 
 function addressRecord(a: DemoAddress) {
@@ -165,7 +169,7 @@ function compute(member: number, choice: Choice) {
 
   const groups = [...bySeller.entries()].map(([sellerId, items]) => {
     const seller = findSeller(sellerId)
-    const goodsTotal = round2(items.reduce((s, i) => s + i.row.price * i.num, 0))
+    const goodsTotal = round2(items.reduce((s, i) => s + i.price * i.num, 0))
     const goodsIntegralTotal = items.reduce((s, i) => s + i.row.integral * i.num, 0)
     for (const i of items) {
       if (i.goods.is_on_sale !== 1) problems.push(`${i.goods.goods_name} 已下架`)
@@ -213,7 +217,7 @@ function compute(member: number, choice: Choice) {
         goods_name: i.goods.goods_name,
         spec_key_name: i.row.key_name,
         original_img: i.goods.original_img,
-        goods_price: i.row.price,
+        goods_price: i.price,
         integral: i.row.integral,
         goods_num: i.num,
       })),
@@ -245,7 +249,7 @@ function compute(member: number, choice: Choice) {
         spec_id: i.row.id,
         goods_name: i.goods.goods_name,
         goods_num: i.num,
-        goods_price: i.row.price.toFixed(2),
+        goods_price: i.price.toFixed(2),
         goods_integral: i.row.integral,
         spec_key_name: i.row.key_name,
         original_img: i.goods.original_img,
