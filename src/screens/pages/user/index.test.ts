@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
@@ -34,6 +34,11 @@ async function showScreen() {
 }
 
 const entry = (w: Awaited<ReturnType<typeof showScreen>>, text: string) => w.findAll('button').find((b) => b.text().includes(text))!
+
+// The first load of the screen and its widgets is slow on a busy machine; keep it out of the cases.
+beforeAll(async () => {
+  await import('./index.vue')
+}, 60000)
 
 beforeEach(() => {
   resetHarness()
