@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { maskPhone } from './phone'
 import { isUnread } from './message'
+import { pictureUrl } from './picture'
 
 describe('maskPhone', () => {
   it.each([
@@ -29,5 +30,18 @@ describe('isUnread', () => {
     [undefined, false],
   ])('read %s -> unread %s', (read, unread) => {
     expect(isUnread({ read: read as boolean })).toBe(unread)
+  })
+})
+
+describe('pictureUrl', () => {
+  it.each([
+    ['/mobile/images/a.png', 'http://backend.test/mobile/images/a.png'],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['//cdn.example.com/a.png', '//cdn.example.com/a.png'],
+    ['', ''],
+    [null, ''],
+    [42, ''],
+  ])('%s -> %s', (input, shown) => {
+    expect(pictureUrl(input)).toBe(shown)
   })
 })
