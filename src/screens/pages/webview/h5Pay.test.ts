@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
+import { createEntry, SCREEN_KEY, type Query } from '@/platform/navigation/screen'
 import { findRoute } from '@/config/routes'
 import { installPaymentKit } from '@/platform/payment'
 import H5Pay from './h5Pay.vue'
@@ -17,7 +17,7 @@ async function tapLink(url: string | undefined, opens: boolean) {
   const openLink = vi.fn().mockResolvedValue(opens)
   installPaymentKit({ pay: vi.fn(), openLink })
   const route = findRoute('/pages/webview/h5Pay')!
-  const query = url === undefined ? {} : { url }
+  const query: Query = url === undefined ? {} : { url }
   const entry = createEntry(route.path, query, route, null, 0)
   const w = mount(H5Pay, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
   entry.hooks.load.forEach((fn) => fn(query))
