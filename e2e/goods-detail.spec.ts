@@ -1,19 +1,5 @@
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
-
-/** Signs the demo member in inside the running page, so the demo's memory keeps the session. */
-async function signIn(page: Page): Promise<void> {
-  await demoReady(page)
-  await page.evaluate(async () => {
-    const res = await fetch('/api/Users/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000000', passwd: '123456', userDevice: 'app' }),
-    })
-    const body = (await res.json()) as { data: { token: string } }
-    localStorage.setItem('__token', body.data.token)
-  })
-}
 
 async function openDetail(page: Page, id: number): Promise<void> {
   await page.goto(`/pagesGoods/goods/detail?id=${id}`)

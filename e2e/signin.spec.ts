@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, signIn, DEMO_MEMBER } from './fixtures'
 
-const PHONE = '13800000000'
-const PASSWORD = '123456'
+const { phone: PHONE, password: PASSWORD } = DEMO_MEMBER
 
 /** Parameters of a backend call, from its query or its JSON body. */
 function paramsOf(request: Request): Record<string, unknown> {
@@ -34,6 +33,22 @@ async function signInWithPassword(page: Page, phone = PHONE, password = PASSWORD
   await screen.getByPlaceholder('用户名').fill(phone)
   await screen.getByPlaceholder('6-20位密码').fill(password)
   await screen.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/**
+ * Opens a goods from the home screen while the backend refuses the session once; the home
+ * screen is marked first, to see that it stays as it was underneath the sign-in.
+ */
+async function openGoodsWithRefusedSession(page: Page) {
+  await page.goto('/pages/online')
+  await demoReady(page)
+  await topScreen(page).locator('.goods-item').first().waitFor()
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('section.screen[data-route="/pages/online"]')!.dataset.kept = 'yes'
+  })
+  await page.evaluate(() => (window as unknown as DemoWindow).__demo.override('/api/Goods/goodsInfo', { ret: 402, msg: '请先登录' }, { once: true }))
+  await topScreen(page).locator('.goods-item').first().click()
+  await expect(page).toHaveURL(/\/pages\/reg\/login$/)
 }
 
 test.describe('sign-in', () => {
@@ -100,17 +115,7 @@ test.describe('sign-in', () => {
   })
 
   test('a refused session replaces the screen with sign-in, and signing in leads to the user centre', async ({ page }) => {
-    await page.goto('/pages/online')
-    await demoReady(page)
-    await topScreen(page).locator('.goods-item').first().waitFor()
-    // Mark the home screen to see that it stays as it was underneath.
-    await page.evaluate(() => {
-      document.querySelector<HTMLElement>('section.screen[data-route="/pages/online"]')!.dataset.kept = 'yes'
-    })
-    await page.evaluate(() => (window as unknown as DemoWindow).__demo.override('/api/Goods/goodsInfo', { ret: 402, msg: '请先登录' }, { once: true }))
-    await topScreen(page).locator('.goods-item').first().click()
-
-    await expect(page).toHaveURL(/\/pages\/reg\/login$/)
+    await openGoodsWithRefusedSession(page)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/reg/login')
     await expect(page.locator('section.screen[data-route="/pagesGoods/goods/detail"]')).toHaveCount(0)
     await expect(page.locator('section.screen[data-route="/pages/online"]')).toHaveAttribute('data-kept', 'yes')
@@ -121,15 +126,7 @@ test.describe('sign-in', () => {
   })
 
   test('back from a sign-in that replaced a screen shows the screen below unchanged', async ({ page }) => {
-    await page.goto('/pages/online')
-    await demoReady(page)
-    await topScreen(page).locator('.goods-item').first().waitFor()
-    await page.evaluate(() => {
-      document.querySelector<HTMLElement>('section.screen[data-route="/pages/online"]')!.dataset.kept = 'yes'
-    })
-    await page.evaluate(() => (window as unknown as DemoWindow).__demo.override('/api/Goods/goodsInfo', { ret: 402, msg: '请先登录' }, { once: true }))
-    await topScreen(page).locator('.goods-item').first().click()
-    await expect(page).toHaveURL(/\/pages\/reg\/login$/)
+    await openGoodsWithRefusedSession(page)
     await topScreen(page).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/\/pages\/online$/)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
@@ -137,8 +134,8 @@ test.describe('sign-in', () => {
   })
 
   test('an expired session on the user centre leads to sign-in and back to the user centre', async ({ page }) => {
-    await openLogin(page)
-    await signInWithPassword(page)
+    await signIn(page)
+    await page.goto('/pages/user/index')
     await expect(topScreen(page)).toContainText('138****0000')
     await page.evaluate(() => (window as unknown as DemoWindow).__demo.expireSessions())
     await page.locator('nav.tab-bar').getByRole('button', { name: '首页' }).click()

@@ -1,32 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, signIn } from './fixtures'
 
 const HISTORY = '/pagesUser/user/history'
 
-/**
- * Signs the demo member in and opens a screen without reloading the page: the demo backend
- * keeps its sessions in the page, so a reload would forget the session again.
- */
+/** Opens a screen as the signed-in demo member. */
 async function openSignedIn(page: Page, path: string): Promise<void> {
-  await page.goto('/pages/online')
-  await demoReady(page)
-  await page.evaluate(async () => {
-    const res = await fetch('/api/Users/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000000', passwd: '123456' }),
-    })
-    const body = (await res.json()) as { data: { token: string } }
-    localStorage.setItem('__token', body.data.token)
-  })
-  await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
-  // A forward step in the browser's history, which the screen stack follows as a new screen.
-  await page.evaluate((to) => {
-    const state = (history.state ?? {}) as { position?: number; current?: string }
-    const next = { back: state.current ?? null, current: to, forward: null, replaced: false, position: (state.position ?? 0) + 1, scroll: null }
-    history.pushState(next, '', to)
-    window.dispatchEvent(new PopStateEvent('popstate', { state: next }))
-  }, path)
+  await signIn(page)
+  await page.goto(path)
   await expect(topScreen(page)).toHaveAttribute('data-route', path)
 }
 
@@ -46,6 +26,13 @@ async function scrollToEnd(page: Page): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
   await page.waitForTimeout(100)
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** The next page request fails: the scroll that asks for it leaves the footer in its error state. */
+async function failNextPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__demo.override('/api/User/getBrowserlog', { ret: 500, msg: '服务繁忙' }, { once: true }))
+  await scrollToEnd(page)
+  await expect(topScreen(page).locator('.list-loading')).toHaveAttribute('data-state', 'error')
 }
 
 test.describe('paged list screen', () => {
@@ -77,9 +64,7 @@ test.describe('paged list screen', () => {
     const screen = topScreen(page)
     await expect(screen.locator('.record')).toHaveCount(20)
 
-    await page.evaluate(() => window.__demo.override('/api/User/getBrowserlog', { ret: 500, msg: '服务繁忙' }, { once: true }))
-    await scrollToEnd(page)
-    await expect(screen.locator('.list-loading')).toHaveAttribute('data-state', 'error')
+    await failNextPage(page)
     await expect(page.locator('.van-toast')).toContainText('服务繁忙')
     await expect(screen.locator('.record')).toHaveCount(20)
 
@@ -93,9 +78,7 @@ test.describe('paged list screen', () => {
     await openSignedIn(page, HISTORY)
     const screen = topScreen(page)
     await expect(screen.locator('.record')).toHaveCount(20)
-    await page.evaluate(() => window.__demo.override('/api/User/getBrowserlog', { ret: 500, msg: '服务繁忙' }, { once: true }))
-    await scrollToEnd(page)
-    await expect(screen.locator('.list-loading')).toHaveAttribute('data-state', 'error')
+    await failNextPage(page)
     await screen.locator('.list-loading').click()
     await expect(screen.locator('.record')).toHaveCount(26)
   })
