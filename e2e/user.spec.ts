@@ -1,4 +1,4 @@
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, signIn as signInByBackend } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PHONE = '13800000000'
@@ -222,5 +222,80 @@ test.describe('messages', () => {
     await expect(page).toHaveURL(/\/pages\/user\/index$/)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/user/index')
     await expect(topScreen(page).locator('.van-badge')).toHaveText('2')
+  })
+})
+
+/** Opens a screen directly with a signed-in member; the home tab lies under it. */
+async function openSignedIn(page: Page, path: string): Promise<void> {
+  await signInByBackend(page)
+  await page.goto(path)
+  await demoReady(page)
+  await expect(topScreen(page)).toHaveAttribute('data-route', path.split('?')[0])
+}
+
+test.describe('personal lists', () => {
+  test('favourites: a goods favourite is cancelled from its button, shops have their own tab', async ({ page }) => {
+    await openSignedIn(page, '/pagesUser/user/collect')
+    const screen = topScreen(page)
+    const tiles = screen.getByTestId('favourite')
+    await expect(tiles).toHaveCount(3)
+    await tiles.filter({ hasText: '碧根果' }).getByRole('button', { name: '取消收藏' }).click()
+    await expect(toast(page, '取消收藏')).toBeVisible()
+    await expect(tiles).toHaveCount(2)
+    await expect(screen).toHaveAttribute('data-route', '/pagesUser/user/collect')
+    await screen.getByRole('tab', { name: '店铺' }).click()
+    await expect(tiles.filter({ hasText: '安溪铁观音茶庄' })).toBeVisible()
+    await tiles.filter({ hasText: '安溪铁观音茶庄' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/shop/index')
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesUser/user/collect')
+  })
+
+  test('coupons: each tab lists its coupons, used and expired ones stamped', async ({ page }) => {
+    await openSignedIn(page, '/pagesUser/user/coupon')
+    const screen = topScreen(page)
+    const coupons = screen.getByTestId('coupon')
+    await expect(coupons).toHaveCount(3)
+    await expect(coupons.first()).toContainText('满100可用')
+    for (const [tab, stamp] of [['已使用', '已使用'], ['已过期', '已过期']]) {
+      await screen.getByRole('tab', { name: tab }).click()
+      await expect(coupons).toHaveCount(2)
+      await expect(screen.locator('.coupon__stamp').first()).toHaveText(stamp)
+    }
+    await screen.getByRole('button', { name: '返回' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
+  })
+
+  test('invitation poster: generate, save and share', async ({ page }) => {
+    await openSignedIn(page, '/pagesUser/user/qrcode')
+    const screen = topScreen(page)
+    await expect(screen.getByTestId('poster-slide')).toHaveCount(3)
+    await screen.getByRole('button', { name: '生成海报' }).click()
+    const overlay = screen.getByTestId('poster-overlay')
+    await expect(overlay.locator('img')).toHaveJSProperty('complete', true)
+    expect(await overlay.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+
+    const download = page.waitForEvent('download')
+    await overlay.getByRole('button', { name: '保存图片' }).click()
+    expect((await download).suggestedFilename()).toMatch(/\.svg$/)
+    await expect(toast(page, '保存成功')).toBeVisible()
+
+    await overlay.getByRole('button', { name: '分享图片' }).click()
+    await page.locator('.van-action-sheet').getByText('发送', { exact: true }).click()
+    await expect(toast(page, '分享成功')).toBeVisible()
+
+    await overlay.click({ position: { x: 5, y: 5 } })
+    await expect(overlay).toHaveCount(0)
+  })
+
+  test('feedback: a blank text is refused, a message is sent and the screen closes', async ({ page }) => {
+    await openSignedIn(page, '/pagesUser/user/feedback')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '请输入留言内容')).toBeVisible()
+    await screen.getByPlaceholder('输入您要留言的内容').fill('希望增加夜间模式')
+    await screen.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '提交成功，感谢您的反馈')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online', { timeout: 5000 })
   })
 })
