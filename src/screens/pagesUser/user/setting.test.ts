@@ -89,3 +89,29 @@ describe('settings: nickname', () => {
     expect(toasts.at(-1)?.msg).toBe('昵称保存成功')
   })
 })
+
+describe('settings: WeChat binding', () => {
+  it('binds the union id of the WeChat sign-in after the confirmation', async () => {
+    const { standInWechat } = await import('@/platform/wechat')
+    vi.spyOn(standInWechat, 'login').mockResolvedValue({ code: 'c', unionid: 'wxu-new-0001', openid: 'o' })
+    await signInAs()
+    const calls = recordCalls()
+    const w = await openSettings()
+    await row(w, '绑定微信').trigger('click')
+    await flushPromises()
+    expect(feedbackMock.showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '绑定微信', content: '是否确认绑定当前微信号？', confirmText: '绑定' }))
+    expect(calls.find((c) => c.path === '/api/User/changeBind')?.params).toMatchObject({ wx_openid: 'wxu-new-0001' })
+    expect(toasts.at(-1)?.msg).toBe('绑定成功')
+  })
+
+  it('sends nothing when the member refuses in WeChat', async () => {
+    const { standInWechat, WechatError } = await import('@/platform/wechat')
+    vi.spyOn(standInWechat, 'login').mockRejectedValue(new WechatError('cancel'))
+    await signInAs()
+    const calls = recordCalls()
+    const w = await openSettings()
+    await row(w, '绑定微信').trigger('click')
+    await flushPromises()
+    expect(calls.some((c) => c.path === '/api/User/changeBind')).toBe(false)
+  })
+})
