@@ -78,8 +78,22 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
 }
 
+export interface ActionSheetItem {
+  name: string
+  color?: string
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  description?: string
+  cancelText?: string
+  /** Class on the sheet, so tests and styles can tell one sheet from another. */
+  className?: string
+}
+
 /** An action sheet; resolves with the chosen index, or -1 when dismissed. */
-export function showActionSheet(items: string[], title = ''): Promise<number> {
+export function showActionSheet(items: Array<string | ActionSheetItem>, options: string | ActionSheetOptions = {}): Promise<number> {
+  const { title = '', description, cancelText = '取消', className } = typeof options === 'string' ? { title: options } : options
   return new Promise((resolve) => withOverlays(({ ActionSheet }) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -101,8 +115,10 @@ export function showActionSheet(items: string[], title = ''): Promise<number> {
         h(ActionSheet, {
           show: show.value,
           title: title || undefined,
-          actions: items.map((name) => ({ name })),
-          cancelText: '取消',
+          description,
+          actions: items.map((item) => (typeof item === 'string' ? { name: item } : item)),
+          cancelText,
+          class: className,
           // The chosen item closes the sheet itself: Vant would report the close before the choice.
           closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {

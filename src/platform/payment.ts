@@ -7,9 +7,7 @@
  * what the provider's server would: it tells the merchant's notify address (when the order
  * payload names one) that the payment went through.
  */
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+import { showActionSheet } from './feedback'
 import { debugLog } from './system'
 
 export type PayProvider = 'alipay' | 'wxpay'
@@ -39,43 +37,13 @@ export interface StandInChoice<T> {
 /** Shows the choices and resolves with the chosen value, or `dismissed` when closed. */
 export type StandInChooser = <T>(title: string, choices: StandInChoice<T>[], cancel: StandInChoice<T>) => Promise<T>
 
-const sheetChooser: StandInChooser = (title, choices, cancel) =>
-  new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (value: (typeof cancel)['value']) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(value)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          description: '演示环境：请选择支付结果',
-          actions: choices.map((c) => ({ name: c.name })),
-          cancelText: cancel.name,
-          // Closed by finish(): Vant would report the close before the chosen action.
-          closeOnClickAction: false,
-          closeOnClickOverlay: true,
-          class: 'payment-stand-in',
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(cancel.value)
-          },
-          onSelect: (_: unknown, index: number) => finish(choices[index].value),
-          onCancel: () => finish(cancel.value),
-        }),
-    })
-    app.mount(host)
-  })
+const sheetChooser: StandInChooser = async (title, choices, cancel) => {
+  const index = await showActionSheet(
+    choices.map((c) => c.name),
+    { title, description: '演示环境：请选择支付结果', cancelText: cancel.name, className: 'payment-stand-in' },
+  )
+  return index >= 0 ? choices[index].value : cancel.value
+}
 
 /** The notify address and trade number a payload carries, if any. */
 export function notifyTarget(provider: PayProvider | 'link', payload: string): { url: string; tradeNo: string } | null {

@@ -320,8 +320,8 @@ describe('cancel and refund sheets', () => {
         request
           .clone()
           .json()
-          .then((b: { page?: number }) =>
-            HttpResponse.json({ ret: 200, msg: '', data: b.page === 1 ? [{ order_id: 5, order_sn: 'VO5', order_status: 2, get_detail: [] }] : [] }),
+          .then((b) =>
+            HttpResponse.json({ ret: 200, msg: '', data: (b as { page?: number } | null)?.page === 1 ? [{ order_id: 5, order_sn: 'VO5', order_status: 2, get_detail: [] }] : [] }),
           ),
       ),
     )
