@@ -32,7 +32,6 @@ export function useWechatAuth(options: WechatAuthOptions) {
   /** false: the phone-number step; true: the profile step. */
   const showUserinfo = ref(false)
   const phone = ref<WechatPhoneResult | null>(null)
-  const info = ref<WechatProfileResult | null>(null)
   const openid = ref('')
   /** An authorisation or the backend call is under way: a second tap waits for it. */
   const busy = ref(false)
@@ -79,7 +78,6 @@ export function useWechatAuth(options: WechatAuthOptions) {
     busy.value = true
     getWechatUserProfile().then(
       (result) => {
-        info.value = result
         options
           .complete(result, phone.value, openid.value)
           .then(() => (options.releaseOnSuccess ? release() : undefined), release)
@@ -91,5 +89,5 @@ export function useWechatAuth(options: WechatAuthOptions) {
     )
   }
 
-  return { loading, showUserinfo, phone, info, openid, busy, getUserphone, getUserInfo }
+  return { loading, showUserinfo, busy, getUserphone, getUserInfo }
 }
