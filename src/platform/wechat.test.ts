@@ -58,14 +58,19 @@ describe('WeChat stand-in', () => {
     ['拒绝', false],
     ['取消', false],
   ])('in the sheet, "%s" approves: %s', async (choice, approved) => {
+    // An answered sheet stays a moment for its closing animation, and the new one opens a tick
+    // after the call (the first time only once the sheet widget has loaded): wait for this call's own.
+    const earlier = new Set(document.querySelectorAll('.wechat-stand-in'))
     const asked = new StandInWechatKit().login()
-    const button = await vi.waitFor(() => {
-      // The newest sheet: an answered one stays a moment for its closing animation.
-      const sheet = [...document.querySelectorAll('.wechat-stand-in')].at(-1)
-      const found = [...(sheet?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === choice)
-      if (!found) throw new Error('sheet not shown yet')
-      return found
-    })
+    const button = await vi.waitFor(
+      () => {
+        const sheet = [...document.querySelectorAll('.wechat-stand-in')].find((s) => !earlier.has(s))
+        const found = [...(sheet?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === choice)
+        if (!found) throw new Error('sheet not shown yet')
+        return found
+      },
+      { timeout: 4000 },
+    )
     button.click()
     if (approved) await expect(asked).resolves.toHaveProperty('code')
     else await expect(asked).rejects.toMatchObject({ reason: 'cancel' })

@@ -4,9 +4,7 @@
  * native shell installs with `installWechatKit`. The web build and the demo carry a stand-in
  * that asks the member in a small sheet to approve or refuse and then answers like the kit.
  */
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+import { showActionSheet } from './feedback'
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
 
@@ -147,42 +145,10 @@ export function standInCode(identity: Pick<StandInIdentity, 'openid' | 'unionid'
 /** Asks approve/refuse in a bottom sheet; resolves true on approve. */
 export type StandInAsk = (title: string, description: string, approveText: string) => Promise<boolean>
 
-const sheetAsk: StandInAsk = (title, description, approveText) =>
-  new Promise((resolve) => {
-    const host = document.createElement('div')
-    host.className = 'wechat-stand-in'
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (approved: boolean) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(approved)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          description,
-          actions: [{ name: approveText, color: '#07C160' }, { name: '拒绝' }],
-          cancelText: '取消',
-          // The sheet reports closing before the chosen item, so the choice closes it itself.
-          closeOnClickAction: false,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(false)
-          },
-          onSelect: (_: unknown, index: number) => finish(index === 0),
-          onCancel: () => finish(false),
-        }),
-    })
-    app.mount(host)
-  })
+const sheetAsk: StandInAsk = async (title, description, approveText) => {
+  const items = [{ name: approveText, color: '#07C160' }, { name: '拒绝' }]
+  return (await showActionSheet(items, { title, description, className: 'wechat-stand-in' })) === 0
+}
 
 const SHARE_KIND: Record<WechatShare['type'], string> = {
   webpage: '网页',
