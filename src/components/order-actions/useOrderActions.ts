@@ -3,7 +3,7 @@ import * as orderApi from '@/api/order'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
-import { resolveReason } from '@/components/order-rules/orderRules'
+import { commentRoute, resolveReason, type GoodsRowFields } from '@/components/order-rules/orderRules'
 import { noteOrdersChanged } from './ordersChanged'
 
 export type OrderId = string | number
@@ -154,6 +154,11 @@ export function useOrderActions(options: OrderActionsOptions) {
     )
   }
 
+  /** "评价" on a goods line; `orderId` stands in for a line that does not name its order. */
+  function openComment(line: GoodsRowFields, orderId?: OrderId): void {
+    void push(commentRoute(line, orderId))
+  }
+
   return {
     loading,
     submitLoading,
@@ -170,6 +175,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     refundOrder,
     submitRefund,
     confirm,
+    openComment,
   }
 }
 

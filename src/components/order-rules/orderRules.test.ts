@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
   canComment,
+  commentRoute,
   discountRows,
   freightText,
+  goodsCard,
   groupState,
   hasParcelNo,
   hasPickupCode,
   linePrice,
   orderActions,
+  orderIdOf,
+  orderLines,
   orderStatusText,
   parcelTrackingUrl,
   resolveReason,
@@ -84,6 +88,42 @@ describe('order card rules', () => {
     [{}, { price: '', integral: '', both: false }],
   ])('line price of %o', (line, expected) => {
     expect(linePrice(line)).toEqual(expected)
+  })
+
+  it.each([
+    ['a numeric id stays a number', { order_id: 7 }, 7],
+    ['a text id stays text', { order_id: '007' }, '007'],
+    ['a missing id is empty text', {}, ''],
+    ['no record at all', null, ''],
+  ])('order id: %s', (_, order, expected) => {
+    expect(orderIdOf(order)).toBe(expected)
+  })
+
+  it.each([
+    ['drops empty entries', { get_detail: [null, { id: 1 }, null] }, [{ id: 1 }]],
+    ['a null list', { get_detail: null }, []],
+    ['a list that is not an array', { get_detail: 'x' as unknown as null }, []],
+    ['no record at all', undefined, []],
+  ])('goods lines: %s', (_, order, expected) => {
+    expect(orderLines(order)).toEqual(expected)
+  })
+
+  it('fills a goods card with texts and leaves the points part out where only money is shown', () => {
+    const line = { goods_name: '茶', spec_key_name: null, original_img: '/a.png', goods_price: 10, integral: 5, goods_num: 2 }
+    expect(goodsCard(line, true)).toEqual({ thumb: '/a.png', title: '茶', desc: '', price: '10', integral: '5', num: '2' })
+    const moneyOnly = goodsCard(line, false)
+    expect(moneyOnly.integral).toBeUndefined()
+    expect(goodsCard({}, true)).toEqual({ thumb: '', title: '', desc: '', price: '', integral: '', num: '' })
+  })
+
+  it.each([
+    ['the line names its order', { goods_id: 3, order_id: 42 }, 9, '/pagesOrder/order/comment?id=3&oid=42'],
+    ['the order stands in for a line without one', { goods_id: 3 }, 9, '/pagesOrder/order/comment?id=3&oid=9'],
+    ['an empty order id on the line falls back too', { goods_id: 3, order_id: '' }, '9', '/pagesOrder/order/comment?id=3&oid=9'],
+    ['nothing known', {}, undefined, '/pagesOrder/order/comment?id=&oid='],
+    ['ids are escaped', { goods_id: 'a&b', order_id: '1 2' }, undefined, '/pagesOrder/order/comment?id=a%26b&oid=1%202'],
+  ])('comment screen: %s', (_, line, orderId, expected) => {
+    expect(commentRoute(line, orderId)).toBe(expected)
   })
 })
 

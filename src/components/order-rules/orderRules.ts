@@ -22,6 +22,16 @@ export interface GoodsLineFields {
   integral?: unknown
 }
 
+/** What a goods card of an order shows of a line. */
+export interface GoodsRowFields extends GoodsLineFields {
+  goods_id?: unknown
+  order_id?: unknown
+  goods_name?: unknown
+  spec_key_name?: unknown
+  original_img?: unknown
+  goods_num?: unknown
+}
+
 export const OTHER_REASON = '其他'
 
 /** Cancel reasons (`cancelList`), in the order shown. */
@@ -68,7 +78,22 @@ export function startTab(active: unknown, count: number): number {
   return Number.isInteger(n) && n >= 0 && n < count ? n : 0
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+/** A record field as text: '' for a missing or null one. */
+export function fieldText(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** The order's id as the actions take it: a number stays a number, anything else becomes text. */
+export function orderIdOf(order: { order_id?: unknown } | null | undefined): string | number {
+  const id = order?.order_id
+  return typeof id === 'number' ? id : fieldText(id)
+}
+
+/** The goods lines of an order record, without the empty entries some backends send. */
+export function orderLines<L>(order: { get_detail?: Array<L | null> | null } | null | undefined): L[] {
+  const detail = order?.get_detail
+  return Array.isArray(detail) ? detail.filter((l): l is L => !!l) : []
+}
 
 export function statusOf(order: OrderFields | null | undefined): number {
   // A missing status must not look like "unpaid" and offer payment.
@@ -81,7 +106,7 @@ export function statusOf(order: OrderFields | null | undefined): number {
 export function orderStatusText(order: OrderFields | null | undefined): string {
   if (!order) return ''
   if (toNumber(order.seft_lifting) === 1 && statusOf(order) === 1) return '待核销'
-  return text(order.order_status_zh)
+  return fieldText(order.order_status_zh)
 }
 
 export interface RefundRule {
@@ -137,22 +162,44 @@ export function linePrice(line: GoodsLineFields | null | undefined): { price: st
   const price = toNumber(line?.goods_price)
   const integral = toNumber(line?.integral)
   return {
-    price: price > 0 ? text(line?.goods_price) : '',
-    integral: integral > 0 ? text(line?.integral) : '',
+    price: price > 0 ? fieldText(line?.goods_price) : '',
+    integral: integral > 0 ? fieldText(line?.integral) : '',
     both: price > 0 && integral > 0,
   }
+}
+
+/**
+ * The goods card of an order line. The points part is left out (not an empty text) where the
+ * screen shows money only, so the card keeps its own default.
+ */
+export function goodsCard(line: GoodsRowFields, showPoints: boolean) {
+  return {
+    thumb: fieldText(line.original_img),
+    title: fieldText(line.goods_name),
+    desc: fieldText(line.spec_key_name),
+    price: fieldText(line.goods_price),
+    integral: showPoints ? fieldText(line.integral) : undefined,
+    num: fieldText(line.goods_num),
+  }
+}
+
+/** The comment screen of a line; a line without its own order id belongs to `orderId`. */
+export function commentRoute(line: GoodsRowFields, orderId: unknown = ''): string {
+  const id = encodeURIComponent(fieldText(line.goods_id))
+  const oid = encodeURIComponent(fieldText(line.order_id) || fieldText(orderId))
+  return `/pagesOrder/order/comment?id=${id}&oid=${oid}`
 }
 
 /** The parcel-tracking page for a parcel number, with the number in `nu`. */
 export function parcelTrackingUrl(parcelNo: unknown): string {
   const base = SETTINGS.parcelTrackingUrl
   const sep = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
-  return `${base}${sep}nu=${encodeURIComponent(text(parcelNo).trim())}`
+  return `${base}${sep}nu=${encodeURIComponent(fieldText(parcelNo).trim())}`
 }
 
 /** A parcel number worth showing: not empty and not the backend's 0 for "none yet". */
 export function hasParcelNo(value: unknown): boolean {
-  const v = text(value).trim()
+  const v = fieldText(value).trim()
   return v !== '' && v !== '0'
 }
 
@@ -180,7 +227,7 @@ export interface GroupFields {
 
 /** "免运费" for no freight, otherwise the freight as the backend wrote it. */
 export function freightText(shippingPrice: unknown): string {
-  return toNumber(shippingPrice) === 0 ? '免运费' : text(shippingPrice)
+  return toNumber(shippingPrice) === 0 ? '免运费' : fieldText(shippingPrice)
 }
 
 export function subtotalText(orderAmount: unknown): string {
@@ -196,7 +243,7 @@ export function discountRows(discounts: unknown): Array<{ key: string; title: st
     const type = toNumber(d.type)
     const title = type === 1 ? '优惠券' : type === 3 ? '满减' : ''
     if (!title) return
-    rows.push({ key: `${text(d.id)}-${i}`, title, value: `- ￥${text(d.discount).trim() || '0'}` })
+    rows.push({ key: `${fieldText(d.id)}-${i}`, title, value: `- ￥${fieldText(d.discount).trim() || '0'}` })
   })
   return rows
 }
@@ -204,12 +251,12 @@ export function discountRows(discounts: unknown): Array<{ key: string; title: st
 /** The store address of a pick-up order, or '' for a delivered one. */
 export function selfAddress(seftLifting: unknown, seller: SellerFields | null | undefined): string {
   if (toNumber(seftLifting) !== 1 || !seller) return ''
-  return [seller.self_province, seller.self_city, seller.self_district, seller.self_street, seller.self_support].map(text).join('')
+  return [seller.self_province, seller.self_city, seller.self_district, seller.self_street, seller.self_support].map(fieldText).join('')
 }
 
 /** Whether the order carries a pick-up code; -1 (or nothing) means it has none. */
 export function hasPickupCode(qrcodeNum: unknown): boolean {
-  if (qrcodeNum === null || qrcodeNum === undefined || text(qrcodeNum).trim() === '') return false
+  if (qrcodeNum === null || qrcodeNum === undefined || fieldText(qrcodeNum).trim() === '') return false
   return toNumber(qrcodeNum, -1) !== -1
 }
 
@@ -228,7 +275,7 @@ export interface GroupState {
 export function groupState(group: GroupFields | null | undefined): GroupState {
   const now = toNumber(group?.numList?.now)
   const total = toNumber(group?.numList?.totalNum)
-  const avatars = Array.isArray(group?.userList) ? group.userList.map((u) => text(u?.logo_path)).filter((s) => s !== '') : []
+  const avatars = Array.isArray(group?.userList) ? group.userList.map((u) => fieldText(u?.logo_path)).filter((s) => s !== '') : []
   return {
     now,
     total,
@@ -236,7 +283,7 @@ export function groupState(group: GroupFields | null | undefined): GroupState {
     // A group that somehow has more members than it needs is simply full.
     showMissing: total > now,
     showInvite: total > now,
-    groupId: text(group?.numList?.id),
+    groupId: fieldText(group?.numList?.id),
     avatars,
   }
 }
