@@ -1,6 +1,6 @@
 import type { AddressForm } from '@/api/models/user'
 import type { Id, Num } from '@/api/models/common'
-import { areaText } from '@/components/area-picker/area'
+import { areaText, type AreaChoice } from '@/components/area-picker/area'
 
 /**
  * An address as a backend lists it. Backends name the fields either the list's way
@@ -27,20 +27,8 @@ export interface AddressRecord {
 }
 
 /** One address as the widget works with it. */
-export interface Address {
-  id: string
-  consignee: string
-  mobile: string
-  province: string
-  city: string
-  district: string
-  province_adcode: string
-  city_adcode: string
-  district_adcode: string
-  /** Street and house number. */
-  street: string
+export interface Address extends AddressDraft {
   areacode: string
-  isDefault: boolean
 }
 
 /** What the widget reports when the member picks an address. */
@@ -58,6 +46,16 @@ export interface ChosenAddress {
 
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
 
+/** The region of a record, each field as text; all empty for a record without one. */
+const areaOf = (r: AddressRecord): AreaChoice => ({
+  province: str(r.province),
+  city: str(r.city),
+  district: str(r.district),
+  province_adcode: str(r.province_adcode),
+  city_adcode: str(r.city_adcode),
+  district_adcode: str(r.district_adcode),
+})
+
 export function normaliseAddress(r: AddressRecord | null | undefined): Address | null {
   if (!r || typeof r !== 'object') return null
   const id = str(r.address_id ?? r.ad_id)
@@ -67,12 +65,7 @@ export function normaliseAddress(r: AddressRecord | null | undefined): Address |
     id,
     consignee: str(r.consignee ?? r.name),
     mobile: str(r.mobile ?? r.tel),
-    province: str(r.province),
-    city: str(r.city),
-    district: str(r.district),
-    province_adcode: str(r.province_adcode),
-    city_adcode: str(r.city_adcode),
-    district_adcode: str(r.district_adcode),
+    ...areaOf(r),
     street: str(r.address ?? r.addr),
     areacode: str(r.areacode),
     isDefault: flag === true || str(flag) === '1',
@@ -100,39 +93,22 @@ export function chosenAddress(a: Address): ChosenAddress {
 }
 
 /** The form being edited; `id` is empty for a new address. */
-export interface AddressDraft {
+export interface AddressDraft extends AreaChoice {
   id: string
   consignee: string
   mobile: string
-  province: string
-  city: string
-  district: string
-  province_adcode: string
-  city_adcode: string
-  district_adcode: string
+  /** Street and house number. */
   street: string
   isDefault: boolean
 }
 
 export function emptyDraft(): AddressDraft {
-  return {
-    id: '',
-    consignee: '',
-    mobile: '',
-    province: '',
-    city: '',
-    district: '',
-    province_adcode: '',
-    city_adcode: '',
-    district_adcode: '',
-    street: '',
-    isDefault: false,
-  }
+  return { id: '', consignee: '', mobile: '', ...areaOf({}), street: '', isDefault: false }
 }
 
 export function draftOf(a: Address): AddressDraft {
-  const { id, consignee, mobile, province, city, district, province_adcode, city_adcode, district_adcode, street, isDefault } = a
-  return { id, consignee, mobile, province, city, district, province_adcode, city_adcode, district_adcode, street, isDefault }
+  const { areacode: _areacode, ...draft } = a
+  return draft
 }
 
 const MOBILE = /^1\d{10}$/
