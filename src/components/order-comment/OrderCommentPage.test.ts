@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { mountScreen as mountAsScreen } from '@/components/order-actions/screenTestKit'
 import { ordersVersion } from '@/components/order-actions/ordersChanged'
 import OrderCommentPage from './OrderCommentPage.vue'
 import WebPage from '@/screens/pages/webview/webvide.vue'
 
-function mountScreen(component: object, path: string, query: Record<string, string>) {
-  const route = findRoute(path)
-  if (!route) throw new Error('route missing')
-  const entry = createEntry(route.path, query, route, null, 0)
-  const wrapper = mount(component, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({ ...query }))
-  return wrapper
-}
+const mountScreen = (component: object, path: string, query: Record<string, string>) => mountAsScreen(component, path, { query }).wrapper
 
 describe('comment page', () => {
   it('frames the backend comment form for the goods line with the session token', async () => {

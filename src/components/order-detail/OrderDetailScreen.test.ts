@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import type { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { mountScreen, settle } from '@/components/order-actions/screenTestKit'
 import { SETTINGS } from '@/config/settings'
 import OrderDetailScreen from './OrderDetailScreen.vue'
 
@@ -26,13 +25,6 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 
 const API = 'http://backend.test/api'
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
 type Kind = 'main' | 'shop'
 
 async function mountDetail(kind: Kind, query: Record<string, string>) {
@@ -40,13 +32,10 @@ async function mountDetail(kind: Kind, query: Record<string, string>) {
 }
 
 async function mountDetailScreen(kind: Kind, query: Record<string, string>) {
-  const route = findRoute(kind === 'main' ? '/pagesOrder/order/detail' : '/pagesOrder/myorder/detail')
-  if (!route) throw new Error('route missing')
-  const entry = createEntry(route.path, query, route, null, 0)
-  const wrapper = mount(OrderDetailScreen, { props: { kind }, global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.hooks.load.forEach((fn) => fn({ ...query }))
+  const path = kind === 'main' ? '/pagesOrder/order/detail' : '/pagesOrder/myorder/detail'
+  const mounted = mountScreen(OrderDetailScreen, path, { query, props: { kind }, attach: true })
   await settle()
-  return { wrapper, entry }
+  return mounted
 }
 
 /** A delivered order record; cases change single fields. */

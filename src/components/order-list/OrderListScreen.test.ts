@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import type { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { mountScreen, settle } from '@/components/order-actions/screenTestKit'
 import OrderListScreen from './OrderListScreen.vue'
 
 const ui = vi.hoisted(() => ({ confirm: true, asked: [] as string[], toasts: [] as string[], pushed: [] as string[] }))
@@ -49,20 +48,9 @@ type Kind = 'orders' | 'shop' | 'refunds'
 const ROUTE_OF: Record<Kind, string> = { orders: '/pagesOrder/order/list', shop: '/pagesOrder/myorder/list', refunds: '/pagesOrder/order/refund' }
 
 async function mountList(kind: Kind, query: Record<string, string> = {}) {
-  const route = findRoute(ROUTE_OF[kind])
-  if (!route) throw new Error('route missing')
-  const entry = createEntry(route.path, query, route, null, 0)
-  const wrapper = mount(OrderListScreen, { props: { kind }, global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.hooks.load.forEach((fn) => fn({ ...query }))
+  const mounted = mountScreen(OrderListScreen, ROUTE_OF[kind], { query, props: { kind }, attach: true })
   await settle()
-  return { wrapper, entry }
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
+  return mounted
 }
 
 function sheet(wrapper: ReturnType<typeof mount>, title: string) {
