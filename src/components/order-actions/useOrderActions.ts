@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import * as orderApi from '@/api/order'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
@@ -14,6 +14,18 @@ export interface OrderActionsOptions {
 }
 
 const CASHIER_ROUTE = '/pages/cashier/pay'
+
+/** One of the two reason popups (cancel, refund): its state, its texts and its request. */
+interface ReasonPopup {
+  show: Ref<boolean>
+  reason: Ref<string>
+  text: Ref<string>
+  /** Toast when no reason is given. */
+  missing: string
+  /** The "are you sure" question. */
+  question: string
+  send: (orderId: OrderId, reason: string) => Promise<{ msg?: unknown }>
+}
 
 /**
  * The four order actions shared by the order lists, refund lists and order details: pay again,
@@ -97,18 +109,22 @@ export function useOrderActions(options: OrderActionsOptions) {
     }
   }
 
-  async function submitCancel(): Promise<void> {
+  /**
+   * Sends the reason of an open popup: a reason is required, the member confirms, and the popup
+   * closes only once the backend has taken it.
+   */
+  async function submitReason(popup: ReasonPopup): Promise<void> {
     if (submitLoading.value || asking) return
-    const reason = resolveReason(cancelReason.value, cancelText.value)
+    const reason = resolveReason(popup.reason.value, popup.text.value)
     if (!reason) {
-      showToast({ msg: '请选择取消原因' })
+      showToast({ msg: popup.missing })
       return
     }
-    if (!(await ask('你确定要取消订单吗?'))) return
+    if (!(await ask(popup.question))) return
     submitLoading.value = true
-    orderApi.cancelOrder(selId.value, reason).then(
+    popup.send(selId.value, reason).then(
       (res) => {
-        showCancelPopup.value = false
+        popup.show.value = false
         changed(res.msg)
         submitLoading.value = false
       },
@@ -118,26 +134,24 @@ export function useOrderActions(options: OrderActionsOptions) {
     )
   }
 
-  async function submitRefund(): Promise<void> {
-    if (submitLoading.value || asking) return
-    const reason = resolveReason(refundReason.value, refundText.value)
-    if (!reason) {
-      showToast({ msg: '请选择退款原因' })
-      return
-    }
-    if (!(await ask('你确定要退款该订单吗?'))) return
-    submitLoading.value = true
-    orderApi.refundOrder(selId.value, reason).then(
-      (res) => {
-        showRefundPopup.value = false
-        changed(res.msg)
-        submitLoading.value = false
-      },
-      () => {
-        submitLoading.value = false
-      },
-    )
+  const cancelPopup: ReasonPopup = {
+    show: showCancelPopup,
+    reason: cancelReason,
+    text: cancelText,
+    missing: '请选择取消原因',
+    question: '你确定要取消订单吗?',
+    send: (orderId, reason) => orderApi.cancelOrder(orderId, reason),
   }
+  const refundPopup: ReasonPopup = {
+    show: showRefundPopup,
+    reason: refundReason,
+    text: refundText,
+    missing: '请选择退款原因',
+    question: '你确定要退款该订单吗?',
+    send: (orderId, reason) => orderApi.refundOrder(orderId, reason),
+  }
+  const submitCancel = () => submitReason(cancelPopup)
+  const submitRefund = () => submitReason(refundPopup)
 
   async function confirm(orderId: OrderId): Promise<void> {
     if (loading.value || asking) return
