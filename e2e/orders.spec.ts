@@ -182,7 +182,7 @@ test.describe('order detail', () => {
     await expect(screen.locator('.van-cell', { hasText: '订单状态' })).toContainText('已取消')
     await expect(screen.getByRole('button', { name: '立即支付' })).toHaveCount(0)
 
-    await screen.locator('button.nav-back').click()
+    await screen.locator('.nav-bar button.nav-back').click()
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOrder/order/list')
     await expect(card(page, sn)).toHaveCount(0)
   })
