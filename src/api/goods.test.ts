@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureWire, sent } from './wire.test-support'
+import { captureWire, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
 import { getOfflinelist as getFrontPageStores } from './home'
 import {
   addCart,
@@ -48,7 +48,7 @@ import {
 } from './goods'
 
 describe('goods, shop and promotion endpoints on the wire', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+  itSendsEach([
     ['getGoodsCate', () => getGoodsCate('v-type'), 'GET', '/api/Goods/catSearch', { type: 'v-type' }],
         [
       'getGoodsList',
@@ -105,16 +105,11 @@ describe('goods, shop and promotion endpoints on the wire', () => {
     ['createBargainOrder', () => createBargainOrder('v-bargainId', 'v-addressId'), 'GET', '/api/Bargain/createBargainOrder', { bargainId: 'v-bargainId', addressId: 'v-addressId' }],
     ['getgamecurrency', () => getgamecurrency(), 'GET', '/api/Goods/getgamecurrency', {}],
     ['integralTocurrency', () => integralTocurrency('v-id'), 'POST', '/api/User/integralTocurrency', { id: 'v-id' }],
-  ])('%s', async (_name, call, method, path, params) => {
-    const wire = await sent(call)
-    expect(wire.method).toBe(method)
-    expect(wire.path).toBe(path)
-    expect(wire.params).toEqual(params)
-  })
+  ])
 })
 
 describe('defaults', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     [
       'getGoodsList with only a category and a page sends every filter, empty',
       () => getGoodsList({ catId: 4, page: 3 }),
@@ -143,9 +138,7 @@ describe('defaults', () => {
       () => getTicketslist({}),
       { lngandlat: '', month: '', year: '', category_id: '', searchinfo: '', sortName: '', city: '', page: '1' },
     ],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 })
 
 describe('ordered filters', () => {

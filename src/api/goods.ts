@@ -1,4 +1,5 @@
 import { request } from './request'
+import { pick, pickOrEmpty } from './models/common'
 import type { GoodsTile, Id, ListAnswer, Num, Paged, SellerTile } from './models/common'
 import type { PageModule } from './models/home'
 import type { ExchangeItem } from './models/wallet'
@@ -46,16 +47,12 @@ export function getGoodsCate(type: Num) {
 export function getGoodsList(query: GoodsListQuery) {
   return request<GoodsListPage>({
     url: '/api/Goods/goodslist',
-    data: {
-      catId: query.catId ?? '',
-      sortName: query.sortName ?? '',
-      page: query.page ?? 1,
-      third_catId: query.third ?? '',
-      searchinfo: query.searchinfo ?? '',
-      sortOrder: query.sortOrder ?? '',
-      price_start: query.priceStart ?? '',
-      price_end: query.priceEnd ?? '',
-    },
+    // Three filters go under the backend's own names.
+    data: pickOrEmpty(
+      { ...query, third_catId: query.third, price_start: query.priceStart, price_end: query.priceEnd },
+      ['catId', 'sortName', 'page', 'third_catId', 'searchinfo', 'sortOrder', 'price_start', 'price_end'],
+      { page: 1 },
+    ),
   })
 }
 
@@ -94,12 +91,7 @@ export function addCart(form: AddCartForm) {
   return request<unknown>({
     url: '/api/Cart/addCart',
     method: 'POST',
-    data: {
-      goods_id: form.goods_id ?? '',
-      goods_num: form.goods_num ?? '',
-      spec_id: form.spec_id ?? '',
-      anchor_id: form.anchor_id ?? '',
-    },
+    data: pickOrEmpty(form, ['goods_id', 'goods_num', 'spec_id', 'anchor_id']),
   })
 }
 
@@ -125,7 +117,7 @@ export function drawCoupon(id: Id) {
 export function getShopList(query: ShopListQuery) {
   return request<Paged<SellerTile> | unknown[]>({
     url: '/api/Shop/shoplist',
-    data: { searchinfo: query.searchinfo ?? '', page: query.page ?? 1 },
+    data: pickOrEmpty(query, ['searchinfo', 'page'], { page: 1 }),
   })
 }
 
@@ -146,14 +138,7 @@ export function getSellerGoodsList(query: SellerGoodsQuery) {
   return request<SellerGoodsPage>({
     url: '/api/Goods/searchGoods',
     method: 'POST',
-    data: {
-      cat_id: query.cat_id ?? '',
-      sortName: query.sortName ?? '',
-      page: query.page ?? 1,
-      seller_id: query.seller_id ?? '',
-      searchinfo: query.searchinfo ?? '',
-      sortOrder: query.sortOrder ?? '',
-    },
+    data: pickOrEmpty(query, ['cat_id', 'sortName', 'page', 'seller_id', 'searchinfo', 'sortOrder'], { page: 1 }),
   })
 }
 
@@ -167,19 +152,10 @@ export function getOfflinecate(query: OfflineCateQuery) {
   return request<OfflineStorePage>({
     url: '/api/Shop/getOfflinecate',
     method: 'POST',
-    data: {
-      adcode: query.adcode,
-      lngandlat: query.lngandlat,
-      category_id: query.category_id,
-      distance: query.distance,
-      price: query.price,
-      coupon: query.coupon,
-      discount: query.discount,
-      sortName: query.sortName,
-      sortOrder: query.sortOrder,
-      searchinfo: query.searchinfo,
-      page: query.page,
-    },
+    data: pick(query, [
+      'adcode', 'lngandlat', 'category_id', 'distance', 'price', 'coupon', 'discount', 'sortName', 'sortOrder',
+      'searchinfo', 'page',
+    ]),
   })
 }
 
@@ -188,20 +164,10 @@ export function getOfflinelist(query: OfflineListQuery) {
   return request<OfflineStorePage>({
     url: '/api/Shop/getOfflinelist',
     method: 'POST',
-    data: {
-      adcode: query.adcode,
-      lngandlat: query.lngandlat,
-      category_id: query.category_id,
-      secondCate: query.secondCate,
-      distance: query.distance,
-      price: query.price,
-      coupon: query.coupon,
-      discount: query.discount,
-      sortName: query.sortName,
-      sortOrder: query.sortOrder,
-      searchinfo: query.searchinfo,
-      page: query.page,
-    },
+    data: pick(query, [
+      'adcode', 'lngandlat', 'category_id', 'secondCate', 'distance', 'price', 'coupon', 'discount', 'sortName',
+      'sortOrder', 'searchinfo', 'page',
+    ]),
   })
 }
 
@@ -232,16 +198,11 @@ export function getTicketslist(query: TicketsQuery) {
   return request<unknown>({
     url: '/api/Goods/getTicketslist',
     method: 'POST',
-    data: {
-      lngandlat: query.lngandlat ?? '',
-      month: query.month ?? '',
-      year: query.year ?? '',
-      category_id: query.category_id ?? '',
-      searchinfo: query.searchinfo ?? '',
-      sortName: query.sortName ?? '',
-      city: query.city ?? '',
-      page: query.page ?? 1,
-    },
+    data: pickOrEmpty(
+      query,
+      ['lngandlat', 'month', 'year', 'category_id', 'searchinfo', 'sortName', 'city', 'page'],
+      { page: 1 },
+    ),
   })
 }
 
@@ -261,13 +222,7 @@ export function ticketSelectShip(form: TicketShipForm) {
   return request<unknown>({
     url: '/api/Tickets/selectShip',
     method: 'POST',
-    data: {
-      ticketId: form.ticketId ?? '',
-      mobile: form.mobile ?? '',
-      consignee: form.consignee ?? '',
-      address_zh: form.address_zh ?? '',
-      address_id: form.address_id ?? '',
-    },
+    data: pickOrEmpty(form, ['ticketId', 'mobile', 'consignee', 'address_zh', 'address_id']),
   })
 }
 

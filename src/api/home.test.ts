@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureWire, sent } from './wire.test-support'
+import { captureWire, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import { submitOrder as submitMallOrder } from './order'
 import {
   MyPraiseList,
@@ -35,7 +35,7 @@ import {
 } from './home'
 
 describe('home, content and school endpoints on the wire', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+  itSendsEach([
     ['getIndexInfo', () => getIndexInfo('v-adcode'), 'POST', '/api/home/index', { adcode: 'v-adcode' }],
     ['getOnlineInfo', () => getOnlineInfo('v-adcode'), 'POST', '/api/home/Online_shop', { adcode: 'v-adcode' }],
     ['getOfflineInfo', () => getOfflineInfo('v-adcode', 'v-lanAndLng', 'v-cat_id'), 'POST', '/api/home/Offline_shop', { adcode: 'v-adcode', lanAndLng: 'v-lanAndLng', cat_id: 'v-cat_id' }],
@@ -66,24 +66,17 @@ describe('home, content and school endpoints on the wire', () => {
     ['MyPraiseList', () => MyPraiseList(2), 'GET', '/api/User/MyPraiseList', { page: '2' }],
     ['MyshopInfo', () => MyshopInfo('v-shop_id', 2), 'GET', '/api/home/MyshopInfo', { shop_id: 'v-shop_id', page: '2' }],
     ['myshop', () => myshop(), 'GET', '/api/home/myshop', {}],
-  ])('%s', async (_name, call, method, path, params) => {
-    const wire = await sent(call)
-    expect(wire.method).toBe(method)
-    expect(wire.path).toBe(path)
-    expect(wire.params).toEqual(params)
-  })
+  ])
 })
 
 describe('defaults', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     ['subjectlist with no arguments', () => subjectlist(), { cate_id: '', level: '1', page: '1', subject_name: '', is_free: '' }],
     ['getOfflineInfo without a category', () => getOfflineInfo('350500', '118.1,24.4'), { adcode: '350500', lanAndLng: '118.1,24.4', cat_id: '' }],
     ['playVedio with only the activity', () => playVedio({ actId: 8 }), { actId: '8', sellerId: '', gid: '' }],
     ['getVideoList with no arguments', () => getVideoList(), { page: '1' }],
     ['MyshopInfo without a page', () => MyshopInfo(3), { shop_id: '3', page: '1' }],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 })
 
 describe('two functions named submitOrder', () => {

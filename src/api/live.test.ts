@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { sent } from './wire.test-support'
+import { describe } from 'vitest'
+import { itSendsEach, itSendsParamsEach } from './wire.test-support'
 import {
   addAnchorCoupon,
   addAnchorGoods,
@@ -50,7 +50,7 @@ import {
 } from './live'
 
 describe('live-streaming endpoints on the wire', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+  itSendsEach([
     // The live service sits beside `/api/`: a dot after `api`, not a slash.
     ['getWechatLiveList', () => getWechatLiveList(2), 'GET', '/api.wechat.live/WechatLive/getLiveList', { page: '2' }],
     ['getLiveList', () => getLiveList({ page: 2, category_id: 'v-category_id' }), 'GET', '/api.live/Live/liveList', { page: '2', category_id: 'v-category_id' }],
@@ -98,16 +98,11 @@ describe('live-streaming endpoints on the wire', () => {
     ['clickVideo', () => clickVideo('v-video_id'), 'GET', '/api/shortVideo/clickVideo', { video_id: 'v-video_id' }],
     ['clickGood', () => clickGood('v-video_id'), 'GET', '/api/shortVideo/clickGood', { video_id: 'v-video_id' }],
     ['setRecommendRanks', () => setRecommendRanks('v-r_id', 'v-room_id', 'v-shop_id'), 'GET', '/api.live/Rank/setRecommendRanks', { r_id: 'v-r_id', room_id: 'v-room_id', shop_id: 'v-shop_id' }],
-  ])('%s', async (_name, call, method, path, params) => {
-    const wire = await sent(call)
-    expect(wire.method).toBe(method)
-    expect(wire.path).toBe(path)
-    expect(wire.params).toEqual(params)
-  })
+  ])
 })
 
 describe('defaults', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     ['setRecommendRanks with only the recommender', () => setRecommendRanks(88), { r_id: '88', room_id: '', shop_id: '' }],
     ['getLiveList with an empty record', () => getLiveList({}), { page: '1', category_id: '' }],
     [
@@ -118,7 +113,5 @@ describe('defaults', () => {
     ['getSelfLiveList with no arguments', () => getSelfLiveList(), { page: '1', anchorId: '' }],
     ['anchorGoodsList with no arguments', () => anchorGoodsList(), { page: '1', searchinfo: '' }],
     ['anchorFans without a page', () => anchorFans(4), { anchor_id: '4', page: '1' }],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 })

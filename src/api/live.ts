@@ -1,6 +1,7 @@
 // The live-streaming service shares the backend but is served under `/api.live/` (and the WeChat
 // live list under `/api.wechat.live/`); short videos sit under the ordinary `/api/` tree.
 import { request } from './request'
+import { pick, pickOrEmpty } from './models/common'
 import type { Id, Num } from './models/common'
 import type {
   AnchorApplication,
@@ -20,7 +21,7 @@ export function getWechatLiveList(page: number) {
 export function getLiveList(query: LiveListQuery) {
   return request<unknown>({
     url: '/api.live/Live/liveList',
-    data: { page: query.page ?? 1, category_id: query.category_id ?? '' },
+    data: pickOrEmpty(query, ['page', 'category_id'], { page: 1 }),
   })
 }
 
@@ -70,7 +71,7 @@ export function sendGift(form: SendGiftForm) {
   return request<unknown>({
     url: '/api.live/User/sendGift',
     method: 'POST',
-    data: { gift_id: form.gift_id, anchor_id: form.anchor_id },
+    data: pick(form, ['gift_id', 'anchor_id']),
   })
 }
 
@@ -93,11 +94,7 @@ export function applyAnchorInfo(form: AnchorApplication) {
     url: '/api.live/Anchor/applyAnchorInfo',
     method: 'POST',
     data: {
-      poster: form.poster,
-      anchor_name: form.anchor_name,
-      title: form.title,
-      id_card: form.id_card,
-      true_name: form.true_name,
+      ...pick(form, ['poster', 'anchor_name', 'title', 'id_card', 'true_name']),
       live_category: form.live_category ?? '',
     },
   })
@@ -115,7 +112,7 @@ export function setAnchorInfo(form: AnchorInfoForm) {
   return request<unknown>({
     url: '/api.live/Anchor/setAnchorInfo',
     method: 'POST',
-    data: { title: form.title, poster: form.poster },
+    data: pick(form, ['title', 'poster']),
   })
 }
 
@@ -178,7 +175,7 @@ export function sendUserCoupon(uid: Id, couponId: Id) {
 export function sendRedEnvelopes(form: RedEnvelopeForm) {
   return request<unknown>({
     url: '/api.live/AnchorConsole/sendRedEnvelopes',
-    data: { money: form.money, num: form.num },
+    data: pick(form, ['money', 'num']),
   })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sent } from './wire.test-support'
+import { itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
 import {
   GroupGameOrder,
   GroupGameOrderDetail,
@@ -27,7 +27,7 @@ import {
 } from './order'
 
 describe('cart, order and payment endpoints on the wire', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+  itSendsEach([
     ['getCartList', () => getCartList(), 'GET', '/api/Cart/CartContent', {}],
     ['editCartNum', () => editCartNum('v-num', 'v-cart_id'), 'GET', '/api/Cart/editCartNum', { num: 'v-num', cart_id: 'v-cart_id' }],
     ['delCart', () => delCart('v-cart_id'), 'GET', '/api/Cart/delCart', { cart_id: 'v-cart_id' }],
@@ -51,22 +51,15 @@ describe('cart, order and payment endpoints on the wire', () => {
     ['getBargainOrder', () => getBargainOrder('v-status', 2), 'POST', '/api/Bargain/getBargainOrder', { status: 'v-status', page: '2' }],
     ['getBargainOrderDetail', () => getBargainOrderDetail('v-id'), 'GET', '/api/Bargain/getOrderDetail', { id: 'v-id' }],
     ['receivedGoods', () => receivedGoods('v-id'), 'GET', '/api/Bargain/receivedGoods', { id: 'v-id' }],
-  ])('%s', async (_name, call, method, path, params) => {
-    const wire = await sent(call)
-    expect(wire.method).toBe(method)
-    expect(wire.path).toBe(path)
-    expect(wire.params).toEqual(params)
-  })
+  ])
 })
 
 describe('defaults and argument order', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     ['getOrderList with two arguments', () => getOrderList('1', 2), { type: '1', page: '2', order_type: '' }],
     ['GroupGameOrder with no arguments', () => GroupGameOrder(), { status: '', page: '1' }],
     ['getOrderDetail opened by payment number', () => getOrderDetail({ payment_sn: 'P1', orderId: '' }), { payment_sn: 'P1', orderId: '' }],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 
   it('editCartNum sends the new quantity first, then the cart line', async () => {
     const wire = await sent(() => editCartNum(3, 41))

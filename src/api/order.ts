@@ -1,4 +1,5 @@
 import { request } from './request'
+import { pick } from './models/common'
 import type { Id, ListAnswer, Num, Paged } from './models/common'
 import type {
   BargainOrder,
@@ -60,14 +61,7 @@ export function createdPay(form: CreatedPayForm) {
   return request<CreatedPay>({
     url: '/api/Pay/createdPay',
     method: 'POST',
-    data: {
-      payType: form.payType,
-      payment_sn: form.payment_sn,
-      paywd: form.paywd,
-      paymony: form.paymony,
-      method: form.method,
-      openId: form.openId,
-    },
+    data: pick(form, ['payType', 'payment_sn', 'paywd', 'paymony', 'method', 'openId']),
   })
 }
 
@@ -92,10 +86,7 @@ export function getOrderList(type: string, page: number, order_type: Num = '') {
 }
 
 export function getOrderDetail(query: OrderDetailQuery) {
-  return request<OrderDetail>({
-    url: '/api/order/getOrderDetail',
-    data: { payment_sn: query.payment_sn, orderId: query.orderId },
-  })
+  return request<OrderDetail>({ url: '/api/order/getOrderDetail', data: pick(query, ['payment_sn', 'orderId']) })
 }
 
 export function cancelOrder(orderId: Id, reason: string) {

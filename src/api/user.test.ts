@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { BACKEND, captureWire, sent } from './wire.test-support'
+import { BACKEND, captureWire, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
 import { userCollect } from './goods'
 import {
   AttentionShop,
@@ -120,7 +120,7 @@ beforeEach(() => {
 })
 
 describe('account and wallet endpoints on the wire', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+  itSendsEach([
     ['login', () => login({ phone: 'v-phone', passwd: 'v-passwd', userDevice: 'v-userDevice' }), 'POST', '/api/Users/login', { phone: 'v-phone', passwd: 'v-passwd', userDevice: 'v-userDevice' }],
     ['sendSmscode', () => sendSmscode('v-phone'), 'POST', '/api/common/sendSmscode', { phone: 'v-phone' }],
     ['register', () => register({ phone: 'v-phone', name: 'v-name', passwd: 'v-passwd', passwd_confirmation: 'v-passwd_confirmation', code: 'v-code', unionId: 'v-unionId', tj_phone: 'v-tj_phone', user_id: 'v-user_id', goodsId: 'v-goodsId' }), 'POST', '/api/Users/reg', { phone: 'v-phone', name: 'v-name', passwd: 'v-passwd', passwd_confirmation: 'v-passwd_confirmation', code: 'v-code', unionId: 'v-unionId', tj_phone: 'v-tj_phone', user_id: 'v-user_id', goodsId: 'v-goodsId' }],
@@ -225,16 +225,11 @@ describe('account and wallet endpoints on the wire', () => {
     ['getGasRechargeRules', () => getGasRechargeRules(), 'GET', '/api/ThirdPlatformRecharge/getGasRechargeRules', {}],
     ['rechargeGasCard', () => rechargeGasCard('v-cardNo', 'v-goodsSn'), 'GET', '/api/ThirdPlatformRecharge/rechargeGasCard', { cardNo: 'v-cardNo', goodsSn: 'v-goodsSn' }],
     ['getRechargeOrderLists', () => getRechargeOrderLists('v-status', 2), 'GET', '/api/ThirdPlatformRecharge/getRechargeOrderLists', { status: 'v-status', page: '2' }],
-  ])('%s', async (_name, call, method, path, params) => {
-    const wire = await sent(call)
-    expect(wire.method).toBe(method)
-    expect(wire.path).toBe(path)
-    expect(wire.params).toEqual(params)
-  })
+  ])
 })
 
 describe('defaults', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     ['myQrcode with no arguments', () => myQrcode(), { type: '1', picId: '', isapp: '1' }],
     ['optionalGoods with only a category', () => optionalGoods({ category_id: 12 }), { category_id: '12', search_key: '', page: '1' }],
     ['getRechargeLog with no arguments', () => getRechargeLog(), { page: '1', type: '0' }],
@@ -246,14 +241,12 @@ describe('defaults', () => {
     ],
     ['getMyActivationCodeList with no arguments', () => getMyActivationCodeList(), { status: '0', page: '1' }],
     ['login without a device', () => login({ phone: '13800000000', passwd: 'pw' }), { phone: '13800000000', passwd: 'pw', userDevice: 'app' }],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 })
 
 describe('record arguments', () => {
   // A screen hands over its whole form; fields the endpoint does not take must stay on the device.
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     [
       'login sends only the sign-in fields of a password form',
       () => login({ phone: '13800000000', passwd: 'pw', code: '', loginMethod: 'password', type: 1, loading: true }),
@@ -279,20 +272,16 @@ describe('record arguments', () => {
       () => applyWithdraw({ card_id: 3, withdraw_price: '50', pwd: '000000', selCard: { id: 3 } } as Parameters<typeof applyWithdraw>[0]),
       { card_id: '3', withdraw_price: '50', pwd: '000000' },
     ],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 
-  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+  itSendsParamsEach([
     [
       'register sends the whole form',
       () => register({ phone: '1', passwd: 'p', passwd_confirmation: 'p', code: 'c', tj_phone: '2', unionId: '', extra: 'kept' }),
       { phone: '1', passwd: 'p', passwd_confirmation: 'p', code: 'c', tj_phone: '2', unionId: '', extra: 'kept' },
     ],
     ['applyMyshop sends the whole form', () => applyMyshop({ a: 1, b: 'two' }), { a: '1', b: 'two' }],
-  ])('%s', async (_name, call, params) => {
-    expect((await sent(call)).params).toEqual(params)
-  })
+  ])
 
   it('editAddress sends the address fields in their fixed order, and no id for a new address', async () => {
     const wire = await sent(() =>

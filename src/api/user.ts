@@ -1,4 +1,5 @@
 import { request } from './request'
+import { pick } from './models/common'
 import type { Id, LedgerAnswer, LedgerPage, ListAnswer, Num, Paged } from './models/common'
 import type {
   AddressForm,
@@ -18,7 +19,7 @@ import type {
   UserProfile,
   VerifyForm,
   WechatCode,
-  WechatRegForm,
+  WechatRegArgs,
   WechatRegistration,
   WithdrawPasswordForm,
 } from './models/user'
@@ -81,7 +82,7 @@ export function forgetPassword(form: ForgetPasswordForm) {
   return request<unknown>({
     url: '/api/Users/forgetPwd',
     method: 'POST',
-    data: { phone: form.phone, code: form.code, passwd: form.passwd, passwd_confirmation: form.passwd_confirmation },
+    data: pick(form, ['phone', 'code', 'passwd', 'passwd_confirmation']),
   })
 }
 
@@ -93,31 +94,24 @@ export function codeLogin(code: string) {
   return request<WechatCode>({ url: '/api/MiniProgram/codeLogin', data: { code } })
 }
 
-export function regLogin(
-  info: WechatRegForm['info'],
-  phone: WechatRegForm['phone'],
-  session_key: string,
-  unionid: string,
-  openid: string,
-) {
+/** Both mini-program registrations send their arguments under the same names. */
+function wechatRegFields([info, phone, session_key, unionid, openid]: WechatRegArgs) {
+  return { info, phone, session_key, unionid, openid }
+}
+
+export function regLogin(...args: WechatRegArgs) {
   return request<WechatRegistration>({
     url: '/api/MiniProgram/regLogin',
     method: 'POST',
-    data: { info, phone, session_key, unionid, openid },
+    data: wechatRegFields(args),
   })
 }
 
-export function wechatLoginReg(
-  info: WechatRegForm['info'],
-  phone: WechatRegForm['phone'],
-  session_key: string,
-  unionid: string,
-  openid: string,
-) {
+export function wechatLoginReg(...args: WechatRegArgs) {
   return request<WechatRegistration>({
     url: '/api/MiniProgram/wechatLoginReg',
     method: 'POST',
-    data: { info, phone, session_key, unionid, openid },
+    data: wechatRegFields(args),
   })
 }
 
@@ -144,7 +138,7 @@ export function changePassword(form: ChangePasswordForm) {
   return request<unknown>({
     url: '/api/User/savePwd',
     method: 'POST',
-    data: { pwd: form.pwd, new_pwd: form.new_pwd, new_pwd_confirmation: form.new_pwd_confirmation },
+    data: pick(form, ['pwd', 'new_pwd', 'new_pwd_confirmation']),
   })
 }
 
@@ -152,7 +146,7 @@ export function changeWithdrawPassword(form: WithdrawPasswordForm) {
   return request<unknown>({
     url: '/api/User/setWithdrawPwd',
     method: 'POST',
-    data: { code: form.code, withdrawpwd: form.withdrawpwd, password_confirmation: form.password_confirmation },
+    data: pick(form, ['code', 'withdrawpwd', 'password_confirmation']),
   })
 }
 
@@ -160,7 +154,7 @@ export function setVerified(form: VerifyForm) {
   return request<unknown>({
     url: '/api/User/verified',
     method: 'POST',
-    data: { true_name: form.true_name, ID_Number: form.ID_Number, code: form.code },
+    data: pick(form, ['true_name', 'ID_Number', 'code']),
   })
 }
 
@@ -210,20 +204,10 @@ export function editAddress(address: AddressForm) {
   return request<unknown>({
     url: '/api/User/addUserAddr',
     method: 'POST',
-    data: {
-      ad_id: address.ad_id,
-      name: address.name,
-      tel: address.tel,
-      province: address.province,
-      city: address.city,
-      district: address.district,
-      province_adcode: address.province_adcode,
-      city_adcode: address.city_adcode,
-      district_adcode: address.district_adcode,
-      addr: address.addr,
-      areacode: address.areacode,
-      is_default: address.is_default,
-    },
+    data: pick(address, [
+      'ad_id', 'name', 'tel', 'province', 'city', 'district', 'province_adcode', 'city_adcode', 'district_adcode',
+      'addr', 'areacode', 'is_default',
+    ]),
   })
 }
 
@@ -240,10 +224,7 @@ export function getCollectList(type: number, page: number) {
 
 /** Removes a favourite. The backend toggles, so this is the same call as adding one. */
 export function delCollect(target: CollectTarget) {
-  return request<unknown>({
-    url: '/api/Goods/goodsCollect',
-    data: { seller_id: target.seller_id, goods_id: target.goods_id },
-  })
+  return request<unknown>({ url: '/api/Goods/goodsCollect', data: pick(target, ['seller_id', 'goods_id']) })
 }
 
 export function collectSubject(subject_id: Id) {
@@ -364,15 +345,12 @@ export function applyWithdraw(form: WithdrawForm) {
   return request<unknown>({
     url: '/api/User/applyWithdraw',
     method: 'POST',
-    data: { card_id: form.card_id, withdraw_price: form.withdraw_price, pwd: form.pwd },
+    data: pick(form, ['card_id', 'withdraw_price', 'pwd']),
   })
 }
 
 export function withdrawList(query: WithdrawQuery) {
-  return request<ListAnswer<WithdrawRecord>>({
-    url: '/api/User/withdrawList',
-    data: { active: query.active, page: query.page },
-  })
+  return request<ListAnswer<WithdrawRecord>>({ url: '/api/User/withdrawList', data: pick(query, ['active', 'page']) })
 }
 
 export function getBankCard() {
@@ -384,16 +362,7 @@ export function editBankCard(card: BankCardForm) {
   return request<unknown>({
     url: '/api/bankCard/editOrAdd',
     method: 'POST',
-    data: {
-      id: card.id,
-      name: card.name,
-      bank_card_code: card.bank_card_code,
-      bank_name: card.bank_name,
-      code: card.code,
-      phone: card.phone,
-      bank_type: card.bank_type,
-      account_bank: card.account_bank,
-    },
+    data: pick(card, ['id', 'name', 'bank_card_code', 'bank_name', 'code', 'phone', 'bank_type', 'account_bank']),
   })
 }
 
@@ -419,14 +388,7 @@ export function submitRechargeOrder(form: RechargeOrderForm) {
   return request<unknown>({
     url: '/api/recharge/submitRechargeOrder',
     method: 'POST',
-    data: {
-      rid: form.rid,
-      activityId: form.activityId,
-      specId: form.specId,
-      addressId: form.addressId,
-      money: form.money,
-      type: form.type ?? 0,
-    },
+    data: { ...pick(form, ['rid', 'activityId', 'specId', 'addressId', 'money']), type: form.type ?? 0 },
   })
 }
 
@@ -493,12 +455,12 @@ export function Refuseintegral(id: Id) {
 
 /** Extracts points with the transaction password. */
 export function turnintegral(form: TurnIntegralForm) {
-  return request<unknown>({ url: '/api/User/turnintegral', data: { integral: form.integral, pwd: form.pwd } })
+  return request<unknown>({ url: '/api/User/turnintegral', data: pick(form, ['integral', 'pwd']) })
 }
 
 /** Moves second-ledger points to another account. */
 export function Userturnintegral(form: UserTurnIntegralForm) {
-  return request<unknown>({ url: '/api/User/Userturnintegral', data: { phone: form.phone, integral: form.integral } })
+  return request<unknown>({ url: '/api/User/Userturnintegral', data: pick(form, ['phone', 'integral']) })
 }
 
 // ---- Partner mall points and exchange ----
@@ -541,7 +503,7 @@ export function getMyGtLogs(page: number) {
 }
 
 export function extractGT(form: ExtractGtForm) {
-  return request<unknown>({ url: '/api/User/extractGT', data: { GT: form.GT, pwd: form.pwd } })
+  return request<unknown>({ url: '/api/User/extractGT', data: pick(form, ['GT', 'pwd']) })
 }
 
 // ---- Daily sign-in and VIP card ----

@@ -1,4 +1,4 @@
-import { expect } from 'vitest'
+import { expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 
@@ -52,4 +52,27 @@ export async function sent(call: () => Promise<unknown>): Promise<WireCall> {
   await call()
   expect(calls).toHaveLength(1)
   return calls[0]
+}
+
+/** An endpoint case: a name, the call, and the method, path and own parameters it must send. */
+export type WireCase = [name: string, call: () => Promise<unknown>, method: string, path: string, params: Record<string, string>]
+
+/** One test per case: the call reaches the backend once, with exactly this method, path and parameters. */
+export function itSendsEach(cases: WireCase[]): void {
+  it.each(cases)('%s', async (_name, call, method, path, params) => {
+    const wire = await sent(call)
+    expect(wire.method).toBe(method)
+    expect(wire.path).toBe(path)
+    expect(wire.params).toEqual(params)
+  })
+}
+
+/** A case of what a call sends: a name, the call, and its own parameters. */
+export type ParamsCase = [name: string, call: () => Promise<unknown>, params: Record<string, string>]
+
+/** One test per case: the call sends exactly these own parameters. */
+export function itSendsParamsEach(cases: ParamsCase[]): void {
+  it.each(cases)('%s', async (_name, call, params) => {
+    expect((await sent(call)).params).toEqual(params)
+  })
 }

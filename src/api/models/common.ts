@@ -25,6 +25,27 @@ export function pageItems<T>(answer: ListAnswer<T> | unknown): T[] {
   return []
 }
 
+/** The named fields of a record, in that order, each as the record holds it. */
+export function pick<R extends object, K extends keyof R>(record: R, keys: readonly K[]): Pick<R, K> {
+  const fields = {} as Pick<R, K>
+  for (const key of keys) fields[key] = record[key]
+  return fields
+}
+
+/**
+ * The named fields of a record, in that order (the backend reads some filters by position), a
+ * missing or null one sent empty, or as `fallbacks` says (a list starts at page 1).
+ */
+export function pickOrEmpty<R extends object, K extends keyof R>(
+  record: R,
+  keys: readonly K[],
+  fallbacks: Partial<Record<K, unknown>> = {},
+): Record<K, unknown> {
+  const fields = {} as Record<K, unknown>
+  for (const key of keys) fields[key] = record[key] ?? fallbacks[key] ?? ''
+  return fields
+}
+
 /** Goods as goods lists carry them (tiles, shop lists, history). */
 export interface GoodsTile {
   goods_id: Id

@@ -57,6 +57,15 @@ export interface WechatRegForm {
   openid: string
 }
 
+/** The same fields as the positional arguments of the two mini-program registrations. */
+export type WechatRegArgs = [
+  info: WechatRegForm['info'],
+  phone: WechatRegForm['phone'],
+  session_key: string,
+  unionid: string,
+  openid: string,
+]
+
 /** The signed-in member as the profile carries it. */
 export interface Member {
   user_id: Id
