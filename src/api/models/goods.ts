@@ -113,13 +113,9 @@ export interface GoodsDetail {
   get_activity?: { act_name?: string } | null
 }
 
-export interface GoodsComment {
-  comment_id: Id
-  get_user?: { logo_path?: string; name?: string } | null
-  goods_rank?: Num
-  content?: string
+/** A goods comment: the fields of a store comment, its pictures also under `imgArr`. */
+export interface GoodsComment extends OfflineComment {
   imgArr?: string[] | null
-  img_arr?: string[] | null
 }
 
 /** A comment page: the total and the comments of the page (null when there are none). */
