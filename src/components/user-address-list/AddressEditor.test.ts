@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
-import { resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { navMock, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
 import AddressEditor from './AddressEditor.vue'
 import { draftOf, normaliseAddress } from './address'
 
@@ -76,5 +76,13 @@ describe('address editor', () => {
     expect(toastTexts()).toEqual(['地址不存在或已删除'])
     expect(w.emitted('saved')).toBeUndefined()
     expect((w.find('[placeholder="请填写收货人姓名"]').element as HTMLInputElement).value).toBe('赵六')
+  })
+
+  it('closes from its back link without saving or leaving the screen', async () => {
+    const { w } = await editor()
+    await w.find('button.nav-back').trigger('click')
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(navMock.backPress).not.toHaveBeenCalled()
+    expect(saves).toHaveLength(0)
   })
 })
