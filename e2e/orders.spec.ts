@@ -181,8 +181,9 @@ test.describe('order detail', () => {
     await expect(page.getByText('订单已取消')).toBeVisible()
     await expect(screen.locator('.van-cell', { hasText: '订单状态' })).toContainText('已取消')
     await expect(screen.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+    await expect(sheet).toBeHidden()
 
-    await screen.locator('.nav-bar button.nav-back').click()
+    await screen.locator('.nav-bar button.nav-back:visible').click()
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOrder/order/list')
     await expect(card(page, sn)).toHaveCount(0)
   })
