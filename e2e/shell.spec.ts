@@ -60,3 +60,15 @@ test.describe('switching to the tab underneath', () => {
     await expect(page.locator('nav.tab-bar')).toBeVisible()
   })
 })
+
+test.describe('the browser back key', () => {
+  test('closes what the screen keeps open before it leaves the screen', async ({ page }) => {
+    await page.goto('/pagesUser/user/contacts')
+    const picker = page.getByRole('dialog')
+    await expect(picker.first()).toBeVisible()
+    await page.goBack()
+    await expect(picker.first()).toBeHidden()
+    await expect(page).toHaveURL(/\/pagesUser\/user\/contacts$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesUser/user/contacts')
+  })
+})

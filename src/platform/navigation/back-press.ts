@@ -1,5 +1,4 @@
-
-import { back, topEntry } from './stack'
+import { back, keepsItselfOpen, topEntry } from './stack'
 
 /**
  * A back request by the member (title-bar arrow, the header's back button). The top screen may
@@ -7,17 +6,6 @@ import { back, topEntry } from './stack'
  */
 export function backPress(): void {
   const e = topEntry.value
-  if (e) {
-    let keep = false
-    for (const fn of [...e.hooks.backPress]) {
-      try {
-        if (fn() === true) keep = true
-      } catch (err) {
-        console.error(err)
-      }
-    }
-    if (keep) return
-  }
+  if (e && keepsItselfOpen(e)) return
   void back(1)
 }
-

@@ -139,11 +139,33 @@ function onNavigated(to: RouteLocationNormalized): void {
       state.tabs.splice(0)
       state.stack.splice(0, state.stack.length, tab ? tabEntry(to, position) : makeEntry(to, position))
       break
-    default:
+    default: {
       // The browser moved through its history (back or forward button), or the first load.
+      const top = topEntry.value
+      if (top && position < top.position && keepsItselfOpen(top)) {
+        // The back key went to a screen that keeps itself open (it closed a sheet instead):
+        // step the history forward again so the address still shows that screen.
+        const steps = top.position - position
+        void enqueue(() => navigate('silent', (r) => r.go(steps)))
+        break
+      }
       followHistory(to, position)
+    }
   }
   op?.resolve()
+}
+
+/** Asks the screen whether a back request should leave it open; every handler is asked. */
+export function keepsItselfOpen(e: ScreenEntry): boolean {
+  let keep = false
+  for (const fn of [...e.hooks.backPress]) {
+    try {
+      if (fn() === true) keep = true
+    } catch (err) {
+      console.error(err)
+    }
+  }
+  return keep
 }
 
 function followHistory(to: RouteLocationNormalized, position: number): void {
