@@ -1,35 +1,16 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { test, expect, presetDemo, topScreen } from './fixtures'
 
 // Another backend may leave out any field. Every screen must then still draw: no script error,
 // and no "undefined", "NaN", "null" or "[object Object]" where a value should be.
-const screens = [
-  '/pages/online',
-  '/pages/category',
-  '/pages/cart',
-  '/pages/user/index',
-  '/pages/cart/create?goods_id=1&item_id=1&goods_num=1',
-  '/pages/cashier/pay?sn=P1&type=goods',
-  '/pages/reg/login',
-  '/pages/reg/register',
-  '/pages/reg/forget',
-  '/pagesGoods/goods/detail?id=1',
-  '/pagesGoods/goods/list?id=1',
-  '/pagesGoods/goods/search?keyword=a',
-  '/pagesOrder/order/list?active=0',
-  '/pagesOrder/order/detail?id=1',
-  '/pagesOrder/order/refund',
-  '/pagesOrder/myorder/list?active=0',
-  '/pagesOrder/myorder/detail?id=1',
-  '/pagesUser/user/address',
-  '/pagesUser/user/collect',
-  '/pagesUser/user/coupon',
-  '/pagesUser/user/history',
-  '/pagesUser/user/message',
-  '/pagesUser/user/setting',
-  '/pagesUser/user/qrcode',
-  '/pagesUser/user/team',
-  '/pagesUser/user/contacts',
-]
+// One route list a feature: e2e/robustness/<feature>.json, each an array of addresses to open.
+const listDir = fileURLToPath(new URL('./robustness', import.meta.url))
+const screens: string[] = readdirSync(listDir)
+  .filter((f) => f.endsWith('.json'))
+  .sort()
+  .flatMap((f) => JSON.parse(readFileSync(join(listDir, f), 'utf8')) as string[])
 
 const answers = [
   ['null', null],
