@@ -1,4 +1,4 @@
-import { getUserInfo } from '@/api/user'
+import { getUserInfo } from '@/api/account'
 import { replace } from '@/platform/navigation'
 import { getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { jumpCustomUrl } from '@/utils/link'

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { sendSmscode } from '@/api/user'
+import { sendSmscode } from '@/api/account'
 import { showToast } from '@/utils/toast'
 import { useSmsCountdown } from './useSmsCountdown'
 

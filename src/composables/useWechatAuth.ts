@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { codeLogin } from '@/api/user'
+import { codeLogin } from '@/api/account'
 import { onLoad } from '@/platform/navigation'
 import {
   getWechatPhoneNumber,

@@ -79,7 +79,7 @@ export function resetHarness(): void {
 /** Signs a demo member in and stores the token, as the sign-in screen does. */
 export async function signInAs(phone = '13800000000', passwd = '123456'): Promise<string> {
   // Loaded here: the request layer imports the stand-in navigation, which is this module.
-  const { login } = await import('@/api/user')
+  const { login } = await import('@/api/account')
   const res = await login({ phone, passwd })
   setStorageSync(STORAGE_KEYS.token, res.data.token)
   return res.data.token

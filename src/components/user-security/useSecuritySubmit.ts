@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { Envelope } from '@/api/request'
-import { getUserInfo } from '@/api/user'
+import { getUserInfo } from '@/api/account'
 import { back, onLoad } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
 

@@ -1,0 +1,330 @@
+// Wallet, points and membership: ledgers, withdrawal, top-ups, transfers, exchanges, sign-in, cards.
+import { request } from './request'
+import { pick } from './models/common'
+import type {
+  Id,
+  LedgerAnswer,
+  LedgerPage,
+  ListAnswer,
+  Num,
+  Paged,
+} from './models/common'
+import type {
+  ActivationCode,
+  ActivationCodePrice,
+  BankCard,
+  BankCardForm,
+  Clubcard,
+  ClubcardLogEntry,
+  CodeRecord,
+  CodeRedemption,
+  CodeSeller,
+  ExchangeItem,
+  ExtractGtForm,
+  GasRechargeOffer,
+  IntegralGift,
+  IntegralLogs,
+  LiveCardPack,
+  LowestIntegral,
+  MobileRechargeOffer,
+  PlatformAccount,
+  RechargeOrder,
+  RechargeOrderForm,
+  RechargeRule,
+  SigninLogEntry,
+  SigninRuleFigures,
+  TurnIntegralForm,
+  UserTurnIntegralForm,
+  VipcardOrder,
+  VoucherRecord,
+  WithdrawForm,
+  WithdrawQuery,
+  WithdrawRecord,
+} from './models/wallet'
+
+// ---- Account logs ----
+
+export function getMoneyLog(page: number) {
+  return request<LedgerAnswer>({ url: '/api/User/getMyMoneyLogs', data: { page } })
+}
+
+export function groupgame_money_log(page: number) {
+  return request<LedgerAnswer>({ url: '/api/User/groupgame_money_log', data: { page } })
+}
+
+export function getMyIntegralLogs(page: number) {
+  return request<IntegralLogs>({ url: '/api/User/getMyIntegralLogs', data: { page } })
+}
+
+/** The second points ledger. */
+export function getMyUserIntLogs(page: number) {
+  return request<LedgerPage>({ url: '/api/User/getMyUserIntLogs', data: { page } })
+}
+
+export function getMyTicketMoneyLogs(page: number) {
+  return request<LedgerAnswer>({ url: '/api/User/getMyTicketMoneyLogs', data: { page } })
+}
+
+// ---- Withdrawal and bank cards ----
+
+export function applyWithdraw(form: WithdrawForm) {
+  return request<unknown>({
+    url: '/api/User/applyWithdraw',
+    method: 'POST',
+    data: pick(form, ['card_id', 'withdraw_price', 'pwd']),
+  })
+}
+
+export function withdrawList(query: WithdrawQuery) {
+  return request<ListAnswer<WithdrawRecord>>({ url: '/api/User/withdrawList', data: pick(query, ['active', 'page']) })
+}
+
+export function getBankCard() {
+  return request<ListAnswer<BankCard>>({ url: '/api/bankCard/getList' })
+}
+
+/** Adds a card (no `id`) or saves an existing one. */
+export function editBankCard(card: BankCardForm) {
+  return request<unknown>({
+    url: '/api/bankCard/editOrAdd',
+    method: 'POST',
+    data: pick(card, ['id', 'name', 'bank_card_code', 'bank_name', 'code', 'phone', 'bank_type', 'account_bank']),
+  })
+}
+
+export function delBankCard(bankId: Id) {
+  return request<unknown>({ url: '/api/bankCard/del', method: 'POST', data: { bankId } })
+}
+
+// ---- Top-up, live cards and balance vouchers ----
+
+export function getRechargeLog(page: number = 1, type: Num = 0) {
+  return request<LedgerAnswer>({ url: '/api/User/getRechargeLog', data: { page, type } })
+}
+
+export function getRechargeRuleList(type: Num = 0) {
+  return request<ListAnswer<RechargeRule>>({ url: '/api/recharge/getRechargeRuleList', data: { type } })
+}
+
+export function getRechargeGiveGift(rid: Id) {
+  return request<unknown>({ url: '/api/recharge/getRechargeGiveGift', data: { rid } })
+}
+
+export function submitRechargeOrder(form: RechargeOrderForm) {
+  return request<unknown>({
+    url: '/api/recharge/submitRechargeOrder',
+    method: 'POST',
+    data: { ...pick(form, ['rid', 'activityId', 'specId', 'addressId', 'money']), type: form.type ?? 0 },
+  })
+}
+
+export function getLiveCardVhoucher() {
+  return request<ListAnswer<LiveCardPack>>({ url: '/api/recharge/getLiveCard' })
+}
+
+/** Gives live-stream cards to another member; served by the live service. */
+export function sendLiveCard(phone: string, num: Num) {
+  return request<unknown>({ url: '/api.live/User/sendLiveCard', method: 'POST', data: { phone, num } })
+}
+
+export function submitLiveCardOrder(card_id: Id) {
+  return request<unknown>({ url: '/api/recharge/submitLiveCardOrder', method: 'POST', data: { card_id } })
+}
+
+/** The operator's account that offline top-ups are paid into. */
+export function getPlatformType() {
+  return request<PlatformAccount>({ url: '/api/User/getUserBalanceChargeSet' })
+}
+
+/** Offline top-up: the amount and the address of the uploaded transfer picture. */
+export function userBalanceCharge(money: Num, img: string) {
+  return request<unknown>({ url: '/api/User/uploadvoucher', method: 'POST', data: { money, img } })
+}
+
+export function userBalanceChargeList(status: Id, page: number) {
+  return request<Paged<VoucherRecord>>({
+    url: '/api/User/myuploadvoucherlog',
+    method: 'GET',
+    data: { status, page },
+  })
+}
+
+// ---- Bean transfers between members ----
+
+export function get_lowest_integral() {
+  return request<LowestIntegral>({ url: '/api/User/get_lowest_integral', method: 'GET' })
+}
+
+export function IntegralSend(phone: string, integral: Num) {
+  return request<unknown>({ url: '/api/User/IntegralSend', method: 'POST', data: { phone, integral } })
+}
+
+export function mysendlog(page: number) {
+  return request<Paged<IntegralGift>>({ url: '/api/User/mysendlog', method: 'GET', data: { page } })
+}
+
+export function cancelsend(id: Id) {
+  return request<unknown>({ url: '/api/User/cancelsend', method: 'POST', data: { id } })
+}
+
+export function getmyreceive(page: number) {
+  return request<Paged<IntegralGift>>({ url: '/api/User/getmyreceive', method: 'GET', data: { page } })
+}
+
+export function acceptintegral(id: Id) {
+  return request<unknown>({ url: '/api/User/acceptintegral', method: 'POST', data: { id } })
+}
+
+export function Refuseintegral(id: Id) {
+  return request<unknown>({ url: '/api/User/Refuseintegral', method: 'POST', data: { id } })
+}
+
+/** Extracts points with the transaction password. */
+export function turnintegral(form: TurnIntegralForm) {
+  return request<unknown>({ url: '/api/User/turnintegral', data: pick(form, ['integral', 'pwd']) })
+}
+
+/** Moves second-ledger points to another account. */
+export function Userturnintegral(form: UserTurnIntegralForm) {
+  return request<unknown>({ url: '/api/User/Userturnintegral', data: pick(form, ['phone', 'integral']) })
+}
+
+// ---- Partner mall points and exchange ----
+
+export function gettamarolist() {
+  return request<ExchangeItem[]>({ url: '/api/Goods/gettamarolist', method: 'GET' })
+}
+
+export function changeIntegral(id: Id) {
+  return request<unknown>({ url: '/api/OtherPlatform/changeIntegral', method: 'POST', data: { id } })
+}
+
+export function getNowRate() {
+  return request<unknown>({ url: '/api/OtherPlatform/getNowRate', method: 'GET' })
+}
+
+export function toexchange() {
+  return request<unknown>({ url: '/api/User/toexchange' })
+}
+
+// ---- Exchange codes ----
+
+/** The one endpoint whose method the backend is given in mixed case. */
+export function getCodeRecord(page: number) {
+  return request<Paged<CodeRecord>>({ url: '/api/code/getCodeRecord', method: 'Get', data: { page } })
+}
+
+export function getCodeSeller(code: string) {
+  return request<CodeSeller[]>({ url: '/api/code/getCodeSeller', method: 'POST', data: { code } })
+}
+
+export function SubmitCode(code: string) {
+  return request<CodeRedemption>({ url: '/api/code/SubmitCode', method: 'POST', data: { code } })
+}
+
+// ---- GT ----
+
+export function getMyGtLogs(page: number) {
+  return request<LedgerPage>({ url: '/api/User/getMyGtLogs', data: { page } })
+}
+
+export function extractGT(form: ExtractGtForm) {
+  return request<unknown>({ url: '/api/User/extractGT', data: pick(form, ['GT', 'pwd']) })
+}
+
+// ---- Daily sign-in and VIP card ----
+
+/** The reward table: entry n is what the next sign-in earns after n days in a row. */
+export function signinConfig() {
+  return request<Num[]>({ url: '/api/User/signinConfig' })
+}
+
+export function signIntegralConfig() {
+  return request<SigninRuleFigures>({ url: '/api/User/signIntegralConfig' })
+}
+
+export function userSignin() {
+  return request<unknown>({ url: '/api/User/userSignin' })
+}
+
+export function SigninLog(page: number) {
+  return request<ListAnswer<SigninLogEntry>>({ url: '/api/User/SigninLog', data: { page } })
+}
+
+export function submitVipcardOrder() {
+  return request<VipcardOrder>({ url: '/api/vipcard/submitVipcardOrder', method: 'POST' })
+}
+
+// ---- Club cards ----
+
+export function getClubcardList(page: number) {
+  return request<ListAnswer<Clubcard>>({ url: '/api/User/getshopRecharge', data: { page } })
+}
+
+export function getClubcardLog(seller_id: Id, page: number) {
+  return request<ListAnswer<ClubcardLogEntry>>({ url: '/api/User/getviprechargeLog', data: { seller_id, page } })
+}
+
+/** Tops up the member's club card at a seller; `data.code` is the payment number for the cashier. */
+export function rechargeClubcard(seller_id: Id, money: Num) {
+  return request<VipcardOrder>({
+    url: '/api/shopRecharge/submitBalanceOrder',
+    method: 'POST',
+    data: { seller_id, money },
+  })
+}
+
+// ---- Activation codes and entrepreneurs ----
+
+export function getMyActivationCodeList(status: Num = 0, page: number = 1) {
+  return request<ListAnswer<ActivationCode>>({
+    url: '/api/activationCode/getMyActivationCodeList',
+    data: { status, page },
+  })
+}
+
+export function getActivationCodePrices() {
+  return request<ListAnswer<ActivationCodePrice>>({ url: '/api/activationCode/getActivationCodePrices' })
+}
+
+export function buyActivationCode(id: Id) {
+  return request<unknown>({ url: '/api/activationCode/buyActivationCode', method: 'POST', data: { id } })
+}
+
+export function becomeEntrepreneur(code: string) {
+  return request<unknown>({ url: '/api/activationCode/becomeEntrepreneur', method: 'POST', data: { code } })
+}
+
+// ---- Phone and fuel-card top-up ----
+
+export function getRechargeRules() {
+  return request<MobileRechargeOffer[]>({ url: '/api/ThirdPlatformRecharge/getRules', method: 'GET' })
+}
+
+export function rechargeMobile(phone: string, rechargeAmount: Num) {
+  return request<unknown>({
+    url: '/api/ThirdPlatformRecharge/rechargeMobile',
+    method: 'POST',
+    data: { phone, rechargeAmount },
+  })
+}
+
+export function getGasRechargeRules() {
+  return request<GasRechargeOffer[]>({ url: '/api/ThirdPlatformRecharge/getGasRechargeRules', method: 'GET' })
+}
+
+export function rechargeGasCard(cardNo: string, goodsSn: string) {
+  return request<unknown>({
+    url: '/api/ThirdPlatformRecharge/rechargeGasCard',
+    method: 'GET',
+    data: { cardNo, goodsSn },
+  })
+}
+
+export function getRechargeOrderLists(status: Id, page: number) {
+  return request<Paged<RechargeOrder>>({
+    url: '/api/ThirdPlatformRecharge/getRechargeOrderLists',
+    method: 'GET',
+    data: { status, page },
+  })
+}
