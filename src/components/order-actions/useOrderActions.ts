@@ -3,7 +3,7 @@ import * as orderApi from '@/api/order'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
-import { commentRoute, resolveReason, type GoodsRowFields } from '@/components/order-rules/orderRules'
+import { commentRoute, resolveReason, type GoodsRowFields } from '@/domain/orders/orderRules'
 import { noteOrdersChanged } from './ordersChanged'
 
 export type OrderId = string | number
