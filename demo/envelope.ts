@@ -50,3 +50,8 @@ export function pageOf(params: Params, key = 'page'): number {
 export function paginate<T>(items: readonly T[], page: number, size = 10): T[] {
   return items.slice((page - 1) * size, page * size)
 }
+
+/** An amount in yuan kept to the fen, as the backend does its sums. */
+export function round2(n: number): number {
+  return Math.round(n * 100) / 100
+}

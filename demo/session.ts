@@ -1,5 +1,5 @@
 import { defineState } from './state'
-import type { Params } from './envelope'
+import { readParams, signInRequired, type Params } from './envelope'
 
 /**
  * Demo sessions. A token names its member and when it was issued, so a signed-in demo survives
@@ -37,4 +37,17 @@ export function memberOf(params: Params): number | null {
   const s = sessions.get()
   if (s.revoked.has(token) || Number(m[2]) < s.expiredBefore) return null
   return Number(m[1])
+}
+
+/** A handler that needs a session: it runs for the signed-in member, else the call is refused. */
+export type MemberHandler = (member: number, params: Params, request: Request) => Response | Promise<Response>
+
+/** Reads the call's parameters and runs the handler for its signed-in member, or answers 402. */
+export function signedIn(run: MemberHandler) {
+  return async ({ request }: { request: Request }): Promise<Response> => {
+    const params = await readParams(request)
+    const member = memberOf(params)
+    if (member === null) return signInRequired()
+    return run(member, params, request)
+  }
 }

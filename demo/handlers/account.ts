@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { fail, ok, readParams, signInRequired, type Params } from '../envelope'
 import { defineState } from '../state'
-import { closeSession, memberOf, openSession } from '../session'
+import { closeSession, openSession, signedIn } from '../session'
 import {
   addMember,
   findMemberByPhone,
@@ -61,7 +61,7 @@ function passwordProblem(passwd: string, confirmation: string): string | null {
   return null
 }
 
-function signedIn(member: DemoMember, msg = '登录成功') {
+function sessionFor(member: DemoMember, msg = '登录成功') {
   return ok({ token: openSession(member.user_id), user_id: member.user_id }, msg)
 }
 
@@ -128,9 +128,9 @@ export const handlers = [
     if (phone === '' || passwd === '') return fail('请输入手机号和密码')
     const member = findMemberByPhone(phone)
     if (!member) return fail('账号或密码错误')
-    if (member.passwd !== '' && member.passwd === passwd) return signedIn(member)
+    if (member.passwd !== '' && member.passwd === passwd) return sessionFor(member)
     // A code sent to the phone signs in as well (the SMS mode of the sign-in screen).
-    if (pendingCode(phone) === passwd.trim() && takeCode(phone, passwd) === null) return signedIn(member)
+    if (pendingCode(phone) === passwd.trim() && takeCode(phone, passwd) === null) return sessionFor(member)
     return fail('账号或密码错误')
   }),
 
@@ -216,35 +216,38 @@ export const handlers = [
     )
   }),
 
-  http.post('*/api/User/changeBind', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberById(memberOf(p))
-    if (!member) return signInRequired()
-    const unionId = (p.wx_openid ?? '').trim()
-    if (unionId === '') return fail('微信授权失败，请重试')
-    const holder = findMemberByUnionId(unionId)
-    if (holder && holder.user_id !== member.user_id) return fail('该微信已绑定其他账号')
-    if (holder) return ok(null, '已绑定当前微信')
-    member.unionId = unionId
-    return ok(null, '绑定成功')
-  }),
+  http.post(
+    '*/api/User/changeBind',
+    signedIn((memberId, p) => {
+      const member = memberById(memberId)
+      if (!member) return signInRequired()
+      const unionId = (p.wx_openid ?? '').trim()
+      if (unionId === '') return fail('微信授权失败，请重试')
+      const holder = findMemberByUnionId(unionId)
+      if (holder && holder.user_id !== member.user_id) return fail('该微信已绑定其他账号')
+      if (holder) return ok(null, '已绑定当前微信')
+      member.unionId = unionId
+      return ok(null, '绑定成功')
+    }),
+  ),
 
-  http.post('*/api/Users/logout', async ({ request }) => {
-    const p = await readParams(request)
-    if (memberOf(p) === null) return signInRequired()
-    closeSession(p.token ?? '')
-    return ok(null, '退出成功')
-  }),
+  http.post(
+    '*/api/Users/logout',
+    signedIn((_member, p) => {
+      closeSession(p.token ?? '')
+      return ok(null, '退出成功')
+    }),
+  ),
 
   // Who recommended the member; the first report counts.
-  http.get('*/api.live/Rank/setRecommendRanks', async ({ request }) => {
-    const p = await readParams(request)
-    const memberId = memberOf(p)
-    if (memberId === null) return signInRequired()
-    const recommender = memberById(Number(p.r_id))
-    if (!recommender || recommender.user_id === memberId) return fail('推荐人不存在')
-    const known = accountState.get().recommenders
-    if (!known.has(memberId)) known.set(memberId, recommender.user_id)
-    return ok(null, '')
-  }),
+  http.get(
+    '*/api.live/Rank/setRecommendRanks',
+    signedIn((memberId, p) => {
+      const recommender = memberById(Number(p.r_id))
+      if (!recommender || recommender.user_id === memberId) return fail('推荐人不存在')
+      const known = accountState.get().recommenders
+      if (!known.has(memberId)) known.set(memberId, recommender.user_id)
+      return ok(null, '')
+    }),
+  ),
 ]

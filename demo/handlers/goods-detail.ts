@@ -1,6 +1,6 @@
 import { http } from 'msw'
-import { fail, ok, pageOf, paginate, readParams, signInRequired } from '../envelope'
-import { memberOf } from '../session'
+import { fail, ok, pageOf, paginate, readParams } from '../envelope'
+import { memberOf, signedIn } from '../session'
 import { findGoods, findSeller } from '../fixtures/catalog'
 import { COMMENTS, SHOP_COUPONS, goodsInfoRecord } from '../fixtures/goods-detail'
 import { COUPON_UNUSED, cornerOf, isFavourite, toggleFavourite } from '../fixtures/profile'
@@ -43,17 +43,17 @@ export const handlers = [
   }),
 
   // One switch for goods and shop favourites: with a goods id the goods, else the seller.
-  http.get('*/api/Goods/goodsCollect', async ({ request }) => {
-    const params = await readParams(request)
-    const member = memberOf(params)
-    if (member === null) return signInRequired()
-    const goodsId = idOf(params.goods_id)
-    const sellerId = idOf(params.seller_id)
-    if (goodsId && !findGoods(goodsId)) return fail('商品不存在')
-    if (!goodsId && !findSeller(sellerId)) return fail('店铺不存在')
-    const now = toggleFavourite(member, sellerId, goodsId)
-    return ok(null, now ? '收藏成功' : '取消收藏成功')
-  }),
+  http.get(
+    '*/api/Goods/goodsCollect',
+    signedIn((member, params) => {
+      const goodsId = idOf(params.goods_id)
+      const sellerId = idOf(params.seller_id)
+      if (goodsId && !findGoods(goodsId)) return fail('商品不存在')
+      if (!goodsId && !findSeller(sellerId)) return fail('店铺不存在')
+      const now = toggleFavourite(member, sellerId, goodsId)
+      return ok(null, now ? '收藏成功' : '取消收藏成功')
+    }),
+  ),
 
   http.get('*/api/Shop/getShopCoupon', async ({ request }) => {
     const params = await readParams(request)
@@ -62,26 +62,26 @@ export const handlers = [
     return ok({ data: list })
   }),
 
-  http.get('*/api/User/user_draw', async ({ request }) => {
-    const params = await readParams(request)
-    const member = memberOf(params)
-    if (member === null) return signInRequired()
-    const coupon = SHOP_COUPONS.find((c) => c.id === idOf(params.id))
-    if (!coupon) return fail('优惠券不存在')
-    const corner = cornerOf(member)
-    // The member's copy keeps the shop coupon's id, so a second draw is recognised.
-    if (corner.coupons.some((c) => c.id === coupon.id)) return fail('您已领取过该优惠券')
-    corner.coupons.unshift({
-      id: coupon.id,
-      name: coupon.name,
-      money_off1: coupon.money_off1,
-      money_off2: coupon.money_off2,
-      can_use_at: coupon.can_use_at,
-      past_due_at: coupon.past_due_at,
-      seller_id: coupon.seller_id,
-      shop_name: findSeller(coupon.seller_id)?.shop_name ?? '',
-      status: COUPON_UNUSED,
-    })
-    return ok(null, '领取成功')
-  }),
+  http.get(
+    '*/api/User/user_draw',
+    signedIn((member, params) => {
+      const coupon = SHOP_COUPONS.find((c) => c.id === idOf(params.id))
+      if (!coupon) return fail('优惠券不存在')
+      const corner = cornerOf(member)
+      // The member's copy keeps the shop coupon's id, so a second draw is recognised.
+      if (corner.coupons.some((c) => c.id === coupon.id)) return fail('您已领取过该优惠券')
+      corner.coupons.unshift({
+        id: coupon.id,
+        name: coupon.name,
+        money_off1: coupon.money_off1,
+        money_off2: coupon.money_off2,
+        can_use_at: coupon.can_use_at,
+        past_due_at: coupon.past_due_at,
+        seller_id: coupon.seller_id,
+        shop_name: findSeller(coupon.seller_id)?.shop_name ?? '',
+        status: COUPON_UNUSED,
+      })
+      return ok(null, '领取成功')
+    }),
+  ),
 ]

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { ok, pageOf, readParams, signInRequired } from '../envelope'
+import { ok, pageOf } from '../envelope'
 import { defineState } from '../state'
-import { memberOf } from '../session'
+import { signedIn } from '../session'
 import { GOODS, findSeller, sellerLogo } from '../fixtures/catalog'
 
 /** Browsing history: the goods a member looked at, newest first, with their sellers. */
@@ -41,27 +41,27 @@ function wire(r: HistoryRecord) {
 }
 
 export const handlers = [
-  http.all('*/api/User/getBrowserlog', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
-    const list = recordsOf(member)
-    const page = pageOf(p)
-    const rows = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(wire)
-    return ok({
-      current_page: page,
-      per_page: PAGE_SIZE,
-      total: list.length,
-      last_page: Math.max(1, Math.ceil(list.length / PAGE_SIZE)),
-      data: rows,
-    })
-  }),
+  http.all(
+    '*/api/User/getBrowserlog',
+    signedIn((member, p) => {
+      const list = recordsOf(member)
+      const page = pageOf(p)
+      const rows = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(wire)
+      return ok({
+        current_page: page,
+        per_page: PAGE_SIZE,
+        total: list.length,
+        last_page: Math.max(1, Math.ceil(list.length / PAGE_SIZE)),
+        data: rows,
+      })
+    }),
+  ),
 
-  http.all('*/api/User/emptyBrowserlog', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
-    historyState.get().byMember.set(member, [])
-    return ok(null, '清空成功')
-  }),
+  http.all(
+    '*/api/User/emptyBrowserlog',
+    signedIn((member) => {
+      historyState.get().byMember.set(member, [])
+      return ok(null, '清空成功')
+    }),
+  ),
 ]

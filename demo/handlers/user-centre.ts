@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { fail, ok, pageOf, paginate, readParams, signInRequired, type Params } from '../envelope'
-import { memberOf } from '../session'
+import { fail, ok, pageOf, paginate, signInRequired, type Params } from '../envelope'
+import { signedIn as withSession } from '../session'
 import { memberById, type DemoMember } from '../fixtures/members'
 import { findGoods, findSeller } from '../fixtures/catalog'
 import {
@@ -19,14 +19,12 @@ const PAGE_SIZE = 10
 
 type Handler = (member: DemoMember, params: Params, request: Request) => Response | Promise<Response>
 
-/** Runs the handler for the signed-in member, or answers that a session is needed. */
+/** Runs the handler with the signed-in member's account; a session of no known account is refused. */
 function signedIn(handler: Handler) {
-  return async ({ request }: { request: Request }) => {
-    const params = await readParams(request)
-    const member = memberById(memberOf(params))
-    if (!member) return signInRequired()
-    return handler(member, params, request)
-  }
+  return withSession((id, params, request) => {
+    const member = memberById(id)
+    return member ? handler(member, params, request) : signInRequired()
+  })
 }
 
 const text = (v: string | undefined) => (v ?? '').trim()
