@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
-import { request, REQUEST_TIMEOUT_MS } from './request'
+import { request, RequestError, FAILURE_TEXT, REQUEST_TIMEOUT_MS } from './request'
 import { useAppStore } from '@/store'
 
 const nav = vi.hoisted(() => ({
@@ -75,10 +75,18 @@ describe('request: answers', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it.each([0, 400, 500])('ret %i shows msg and rejects with the envelope', async (ret) => {
-    answer({ ret, msg: `failed ${ret}`, data: null })
-    await expect(request({ url: '/api/t' })).rejects.toEqual({ ret, msg: `failed ${ret}`, data: null })
+  it.each([0, 400, 500])('ret %i shows msg and rejects with a refusal carrying the envelope', async (ret) => {
+    answer({ ret, msg: `failed ${ret}`, data: { why: 1 } })
+    const err = await request({ url: '/api/t' }).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(RequestError)
+    expect(err).toMatchObject({ kind: 'refused', ret, msg: `failed ${ret}`, envelope: { ret, msg: `failed ${ret}`, data: { why: 1 } } })
     expect(toast).toHaveBeenCalledWith({ msg: `failed ${ret}` })
+  })
+
+  it('a refusal without a message shows the fixed failure text, never an empty toast', async () => {
+    answer({ ret: 400, msg: '', data: null })
+    await expect(request({ url: '/api/t' })).rejects.toMatchObject({ kind: 'refused', msg: '' })
+    expect(toast).toHaveBeenCalledWith({ msg: FAILURE_TEXT })
   })
 
   it.each([
@@ -87,13 +95,14 @@ describe('request: answers', () => {
     ['JSON without ret', '{"msg":"no code"}'],
   ])('%s is a failure', async (_, text) => {
     answer(text, { status: 200, headers: { 'Content-Type': 'text/plain' } })
-    await expect(request({ url: '/api/t' })).rejects.toBeTypeOf('object')
+    await expect(request({ url: '/api/t' })).rejects.toMatchObject({ kind: 'transport', envelope: undefined })
     expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith({ msg: FAILURE_TEXT })
   })
 
   it.each([402, 422])('ret %i with login flag 1 records the screen and rejects, staying put', async (ret) => {
     answer({ ret, msg: 'sign in', data: null })
-    await expect(request({ url: '/api/t', login: 1 })).rejects.toMatchObject({ ret })
+    await expect(request({ url: '/api/t', login: 1 })).rejects.toMatchObject({ kind: 'session', ret })
     expect(useAppStore().loginUrl).toEqual({ url: 'pagesGoods/goods/detail', query: { id: '8' } })
     expect(nav.replace).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
@@ -107,9 +116,9 @@ describe('request: answers', () => {
     expect(useAppStore().loginUrl.url).toBe('pagesGoods/goods/detail')
   })
 
-  it('a transport failure toasts "Error" and rejects with "Error"', async () => {
+  it('a transport failure toasts "Error" and rejects with a transport error', async () => {
     demoServer.use(http.all(`${BASE}/api/t`, () => HttpResponse.error()))
-    await expect(request({ url: '/api/t' })).rejects.toBe('Error')
+    await expect(request({ url: '/api/t' })).rejects.toMatchObject({ kind: 'transport', message: 'Error', envelope: undefined })
     expect(toast).toHaveBeenCalledWith({ msg: 'Error' })
   })
 
@@ -120,7 +129,7 @@ describe('request: answers', () => {
       return HttpResponse.json({ ret: 200 })
     }))
     const p = request({ url: '/api/t' })
-    const outcome = expect(p).rejects.toBe('Error')
+    const outcome = expect(p).rejects.toMatchObject({ kind: 'transport' })
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
     expect(toast).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

@@ -14,12 +14,49 @@ export interface Envelope<T = unknown> {
 
 export type Params = Record<string, unknown>
 
+/**
+ * Why a call failed: no usable answer (network down, time-out, not an envelope), the backend
+ * refused it (`ret` other than 200), or it refused the session of a caller that asked to handle
+ * that itself (`login: 1`).
+ */
+export type RequestErrorKind = 'transport' | 'refused' | 'session'
+
+/** The one failure of `request`. Its message has already been shown as a toast where it is one. */
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind
+  /** The backend's answer, where there was one. */
+  readonly envelope: Envelope | undefined
+
+  constructor(kind: RequestErrorKind, envelope?: Envelope, message = envelope?.msg ?? 'Error') {
+    super(typeof message === 'string' ? message : String(message))
+    this.name = 'RequestError'
+    this.kind = kind
+    this.envelope = envelope
+  }
+
+  /** The backend's `ret`, or 0 when there was no answer. */
+  get ret(): number {
+    return Number(this.envelope?.ret ?? 0) || 0
+  }
+
+  /** The backend's message as text ('' when it gave none). */
+  get msg(): string {
+    const m = this.envelope?.msg
+    return typeof m === 'string' ? m : m == null ? '' : String(m)
+  }
+}
+
+/** True for a failure of `request` (anything else thrown is a fault in the caller). */
+export function isRequestError(e: unknown): e is RequestError {
+  return e instanceof RequestError
+}
+
 export interface RequestOptions {
   /** Endpoint path relative to the backend base, starting with a slash. */
   url: string
   data?: Params
-  /** Passed on as written; "Get" (any case) is sent as a GET. */
-  method?: string
+  /** GET (the default) or POST; the spelling "Get" some calls use is a GET too. */
+  method?: 'GET' | 'POST' | 'Get'
   /** 1: the caller handles a refused session itself. */
   login?: number
 }
@@ -27,6 +64,9 @@ export interface RequestOptions {
 export const REQUEST_TIMEOUT_MS = 60000
 
 const SIGN_IN_ROUTE = '/pages/reg/login'
+
+/** Shown for a failure that came without a message of its own, so no toast is ever empty. */
+export const FAILURE_TEXT = '网络异常，请稍后重试'
 
 // Calls wait for this before they go out; the demo build holds them until its backend runs,
 // so the first screen can draw without waiting for it.
@@ -51,9 +91,9 @@ function toQuery(params: Params): string {
 }
 
 /**
- * Sends one call to the backend. Fulfils with the envelope when `ret` is 200; rejects with the
- * envelope (after showing its `msg`), or with "Error" on a transport failure. A refused
- * session replaces the top screen with sign-in and leaves the result pending for good.
+ * Sends one call to the backend. Fulfils with the envelope when `ret` is 200; otherwise rejects
+ * with a RequestError after showing the backend's `msg` (or "Error" on a transport failure). A
+ * refused session replaces the top screen with sign-in and leaves the result pending for good.
  */
 export function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
   const method = options.method ?? 'GET'
@@ -93,12 +133,12 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
           // Only the fact and the path go to the log: parameters may hold passwords.
           debugLog('request failed', options.url, err instanceof Error ? err.message : String(err))
           showToast({ msg: 'Error' })
-          reject('Error')
+          reject(new RequestError('transport'))
         },
       )
       .catch((err: unknown) => {
         debugLog('request handling failed', options.url, err)
-        reject('Error')
+        reject(new RequestError('transport'))
       })
   })
 }
@@ -129,13 +169,15 @@ function settle(
     const current = top()
     useAppStore().SET_LOGIN_URL({ url: current.route, query: current.query })
     if (options.login === 1) {
-      reject(envelope)
+      reject(new RequestError('session', envelope))
       return
     }
     void replace(SIGN_IN_ROUTE)
     // Left pending on purpose: the calling screen is gone.
     return
   }
-  showToast({ msg: typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg) })
-  reject(envelope)
+  // A body without a code is no answer of the backend's (a proxy's error page, say).
+  const error = Number.isFinite(ret) && 'ret' in body ? new RequestError('refused', envelope) : new RequestError('transport', undefined, '')
+  showToast({ msg: error.msg || FAILURE_TEXT })
+  reject(error)
 }

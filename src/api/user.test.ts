@@ -231,9 +231,9 @@ describe('getUserInfo and a refused session', () => {
     return state
   }
 
-  it('with the login flag 1 rejects with the envelope and stays on the screen', async () => {
+  it('with the login flag 1 rejects with a session error carrying the envelope and stays on the screen', async () => {
     demoServer.use(http.all(`${BACKEND}/api/User/personalInfo`, () => HttpResponse.json({ ret: 402, msg: 'sign in', data: null })))
-    await expect(getUserInfo(1)).rejects.toEqual({ ret: 402, msg: 'sign in', data: null })
+    await expect(getUserInfo(1)).rejects.toMatchObject({ kind: 'session', envelope: { ret: 402, msg: 'sign in', data: null } })
     expect(nav.replace).not.toHaveBeenCalled()
   })
 
