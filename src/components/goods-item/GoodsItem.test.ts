@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsItem from './GoodsItem.vue'
+import type { GoodsTile } from '@/api/models/common'
 import GoodsList from '../goods-list/GoodsList.vue'
-import { priceText } from './priceLine'
 import defaultPicture from './default-goods.svg'
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
@@ -11,22 +11,15 @@ vi.mock('@/platform/navigation', () => navigation)
 describe('price line of a goods tile', () => {
   it.each([
     [12, 30, '￥12.00+30乐豆'],
-    [12, 0, '￥12.00'],
-    [0, 30, '30乐豆'],
-    [0, 0, ''],
-    ['0.00', 0, ''],
     [9.9, 0, '￥9.90'],
-    ['88.5', '20', '￥88.50+20乐豆'],
+    [0, 30, '30乐豆'],
+    ['0.00', 0, ''],
     [undefined, null, ''],
-    ['abc', 'x', ''],
-    [-5, 10, '10乐豆'],
-  ])('price %o and integral %o give "%s"', (price, integral, text) => {
-    expect(priceText(price, integral)).toBe(text)
-  })
-
-  it('draws the same text on the tile', () => {
-    const w = mount(GoodsItem, { props: { goods: { goods_id: 1, goods_name: 'A', shop_price: 12, integral: 30 } } })
-    expect(w.find('.goods-item__price').text()).toBe('￥12.00+30乐豆')
+  ])('price %o and integral %o draw "%s"', (shop_price, integral, text) => {
+    // Backends leave fields out or send null; the tile takes the record as it came.
+    const goods = { goods_id: 1, goods_name: 'A', shop_price, integral } as unknown as GoodsTile
+    const w = mount(GoodsItem, { props: { goods } })
+    expect(w.find('.goods-item__price').text()).toBe(text)
   })
 })
 

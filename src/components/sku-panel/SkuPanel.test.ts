@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import SkuPanel from './SkuPanel.vue'
-import { buildSkuGoods, buildSkuModel, type SkuSource } from './skuModel'
+import { buildSkuGoods, buildSkuModel, type SkuSource } from '@/domain/goods/skuModel'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/utils/toast', () => ({ showToast: ({ msg = '' }: { msg?: string }) => toasts.push(msg) }))

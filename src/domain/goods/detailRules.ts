@@ -1,6 +1,6 @@
 import { backendUrl } from '@/config/global'
-import { formatMoney, toNumber } from '@/utils/number'
-import { specGroupsOf, priceRowsOf, type SkuSource } from '@/components/sku-panel/skuModel'
+import { toNumber } from '@/utils/number'
+import { specGroupsOf, priceRowsOf, type SkuSource } from './skuModel'
 
 /** The goods fields the screen's rules read; every one may be missing on some backend. */
 export interface DetailGoods extends SkuSource {
@@ -13,28 +13,6 @@ export interface DetailGoods extends SkuSource {
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-/** How a price is shown: money in yuan, points, or both, by the goods' price form. */
-export interface PriceParts {
-  money: string | null
-  points: number | null
-}
-
-export function priceParts(goods: Pick<DetailGoods, 'goods_type' | 'shop_price' | 'integral'> | null | undefined): PriceParts {
-  const type = Number(goods?.goods_type)
-  const money = formatMoney(goods?.shop_price)
-  const points = toNumber(goods?.integral)
-  if (type === 0) return { money, points }
-  if (type === 1) return { money: null, points }
-  return { money, points: null }
-}
-
-export function priceText(goods: Parameters<typeof priceParts>[0]): string {
-  const p = priceParts(goods)
-  const money = p.money === null ? '' : `￥${p.money}`
-  const points = p.points === null ? '' : `${p.points}乐豆`
-  return money && points ? `${money}+${points}` : money || points
-}
 
 /** "免运费" for a missing, empty or zero fee; else the fee after "快递：". */
 export function shippingText(fee: unknown): string {

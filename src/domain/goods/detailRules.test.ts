@@ -3,7 +3,6 @@ import {
   buyUrl,
   datePart,
   groupBuyUrl,
-  priceText,
   shareLink,
   shippingText,
   sortDiscounts,
@@ -13,16 +12,6 @@ import {
 } from './detailRules'
 
 describe('goods detail texts', () => {
-  it.each([
-    [0, '59.00', 20, '￥59.00+20乐豆'],
-    [1, '0.00', 800, '800乐豆'],
-    [2, '59.00', 20, '￥59.00'],
-    [undefined, null, null, '￥0.00'],
-    ['0', 12.5, '5', '￥12.50+5乐豆'],
-  ])('goods_type %j with price %j and points %j shows %s', (goods_type, shop_price, integral, shown) => {
-    expect(priceText({ goods_type, shop_price, integral })).toBe(shown)
-  })
-
   it.each([
     [0, '免运费'],
     ['0', '免运费'],

@@ -1,5 +1,5 @@
 // Draws the two backend pictures the goods detail uses in the demo (flash-sale badge, default shop logo):
-// node src/components/goods-detail-rules/draw-pictures.mjs
+// node scripts/draw-goods-detail-pictures.mjs
 import { chromium } from '@playwright/test'
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
