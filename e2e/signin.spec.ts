@@ -96,7 +96,7 @@ test.describe('sign-in', () => {
 
     await screen.getByPlaceholder('手机号').fill(PHONE)
     const reply = page.waitForResponse((r) => r.url().includes('/api/common/sendSmscode'))
-    const button = screen.locator('.code-btn')
+    const button = screen.locator('.sms-code')
     await button.click()
     const { msg } = (await (await reply).json()) as { msg: string }
     await expect(page.getByText('短信验证码已发送')).toBeVisible()
@@ -156,11 +156,11 @@ test.describe('registration', () => {
     await expect(page.getByText('信息填写不完整')).toBeVisible()
 
     await screen.getByPlaceholder('手机号', { exact: true }).fill('13677778888')
-    await screen.locator('.code-btn').click()
+    await screen.locator('.sms-code').click()
     const told = page.getByText(/演示验证码：\d{6}/)
     await expect(told).toBeVisible()
     const code = /(\d{6})/.exec((await told.textContent()) ?? '')?.[1] ?? ''
-    await expect(screen.locator('.code-btn')).toHaveText(/^\(\d+s\)$/)
+    await expect(screen.locator('.sms-code')).toHaveText(/^\(\d+s\)$/)
     await screen.getByPlaceholder('验证码').fill(code)
     await screen.getByPlaceholder('6-20位密码').fill('pass1234')
     await screen.getByPlaceholder('确认密码').fill('pass1235')

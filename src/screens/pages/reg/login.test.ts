@@ -52,7 +52,7 @@ function mountLogin() {
     await flushPromises()
   }
   const toSms = () => w.findAll('.login__switch span')[1].trigger('click')
-  return { w, input, submit, toSms, codeButton: () => w.find('.code-btn') }
+  return { w, input, submit, toSms, codeButton: () => w.find('.sms-code') }
 }
 
 beforeEach(() => {
@@ -229,7 +229,7 @@ describe('sign-in screen: SMS code', () => {
     await codeButton().trigger('click')
     await flushPromises()
     expect(codeButton().text()).toBe('(60s)')
-    expect(codeButton().classes()).toContain('code-btn--waiting')
+    expect(codeButton().classes()).toContain('sms-code--waiting')
     expect(texts()).toEqual(['短信验证码已发送'])
     await vi.advanceTimersByTimeAsync(3000)
     expect(codeButton().text()).toBe('(57s)')

@@ -38,7 +38,7 @@ describe('real-name check', () => {
 
   it('sends name, id number and the code sent to the member, then goes back', async () => {
     const { w, fill, submit } = await openForm()
-    await w.find('.sms-button').trigger('click')
+    await w.find('.sms-code').trigger('click')
     await flushPromises()
     await fill('请输入短信验证码', pendingCode('13800000000')!)
     await fill('请输入真实姓名', '张三')

@@ -12,7 +12,7 @@ async function openForm() {
   const w = mount(Withdrawpwd)
   await fire('load')
   const fill = (placeholder: string, value: string) => w.find(`input[placeholder="${placeholder}"]`).setValue(value)
-  const codeButton = () => w.find('.sms-button')
+  const codeButton = () => w.find('.sms-code')
   const submit = async () => {
     await w.findAll('button').at(-1)!.trigger('click')
     await flushPromises()
