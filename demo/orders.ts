@@ -1,13 +1,17 @@
 /**
- * The demo backend's order book: mall orders per member and the payments that settle them.
+ * The demo backend's order book: mall orders per member.
  *
- * Checkout creates orders (`createOrders`) and the cashier pays them (`payPayment`); the order
- * screens read them (`listOrders`, `findOrder`, `orderRecord`, `orderDetailRecord`) and act on
- * them (`cancelOrder`, `applyRefund`, `confirmReceipt`). Other kinds of payment (cards, top-ups,
- * group buys) register a payment of their own with `createPayment` and an `onPaid` callback.
+ * Checkout creates orders (`createOrders`), each set with one payment of the payment book that
+ * marks them paid; the order screens read them (`listOrders`, `findOrder`, `orderRecord`,
+ * `orderDetailRecord`) and act on them (`cancelOrder`, `applyRefund`, `confirmReceipt`).
  */
 import { defineState } from './state'
-import { findGoods, findSeller } from './fixtures/catalog'
+import { round2 } from './envelope'
+import { paymentRecord, registerPayment, timeText, nextSerial, type DemoPayment } from './payments'
+import { DEMO_MEMBER_ADDRESS, seedOrders } from './fixtures/orders'
+
+export { DEMO_MEMBER_ADDRESS, DEMO_SMALL_SHOP, orderSeller } from './fixtures/orders'
+export { createPayment, findPayment, payPayment, timeText, type DemoPayment } from './payments'
 
 /** Mall order status codes of the backend. */
 export const ORDER_STATUS = {
@@ -114,20 +118,6 @@ export interface DemoOrder {
   paid_at: string
 }
 
-export interface DemoPayment {
-  payment_sn: string
-  member_id: number
-  /** Money, yuan. */
-  money: number
-  integral: number
-  /** 'order' for mall orders; other kinds name what registered the payment. */
-  kind: string
-  order_ids: number[]
-  paid: boolean
-  pay_name: string
-  onPaid?: () => void
-}
-
 /** What checkout hands over for one seller's part of a submission. */
 export interface OrderDraft {
   seller: DemoSeller
@@ -146,255 +136,21 @@ export interface OrderDraft {
   declaration_form_goods?: 0 | 1
 }
 
-// ---- sellers and seed ----
-
-// Service phones of the catalogue's sellers (the catalogue carries none).
-const SELLER_PHONES: Record<number, string> = { 1: '400-800-1000', 3: '0595-23260066', 6: '0591-87650012', 10: '400-800-1000' }
-
-/** A catalogue seller as orders carry it, with its pick-up address split into parts. */
-export function orderSeller(sellerId: number): DemoSeller {
-  const s = findSeller(sellerId)
-  const m = /^(.+?省)(.+?市)(.+?[区县市])(.*)$/.exec(s?.address ?? '')
-  return {
-    seller_id: sellerId,
-    shop_name: s?.shop_name ?? '',
-    phone: SELLER_PHONES[sellerId] ?? '400-800-1000',
-    self_province: m?.[1] ?? '',
-    self_city: m?.[2] ?? '',
-    self_district: m?.[3] ?? '',
-    self_street: m?.[4] ?? s?.address ?? '',
-    self_support: s ? `${s.shop_name}门店` : '',
-  }
-}
-
-/** The demo member's own small shop, through which some orders were placed. */
-export const DEMO_SMALL_SHOP: DemoSeller = {
-  seller_id: 901,
-  shop_name: '小明的好物小店',
-  phone: '13800000000',
-  self_province: '广东省',
-  self_city: '深圳市',
-  self_district: '南山区',
-  self_street: '科技园路1号',
-  self_support: '小明小店自提点',
-}
-
-/** The demo member's default address (as in the member's address book). */
-export const DEMO_MEMBER_ADDRESS = {
-  consignee: '张三',
-  mobile: '13800000000',
-  address_zh: '广东省深圳市南山区科技园南区高新南七道 18 号',
-}
-
 const IMG = '/mobile/images/checkout'
-
-type SeedLine = Omit<DemoOrderLine, 'id' | 'is_comment'> & { is_comment?: 0 | 1 }
-
-interface SeedOrder extends Partial<Omit<DemoOrder, 'lines' | 'seller'>> {
-  seller: DemoSeller
-  lines: SeedLine[]
-}
-
-function seedLine(goodsId: number, num: number, spec = ''): SeedLine {
-  const g = findGoods(goodsId)
-  return {
-    goods_id: goodsId,
-    spec_id: 0,
-    goods_name: g?.goods_name ?? '',
-    spec_key_name: spec,
-    original_img: g?.original_img ?? '',
-    goods_price: g?.shop_price ?? 0,
-    integral: g?.integral ?? 0,
-    goods_num: num,
-  }
-}
-
-const TEA = seedLine(141, 1, '规格:250g')
-const CUP = seedLine(503, 2, '颜色:雾蓝')
-const NUT_BOX = seedLine(109, 1)
-const TSHIRT = seedLine(301, 1, '颜色:米白 尺码:L')
-
-function seedOrders(): SeedOrder[] {
-  const own = orderSeller(1)
-  const tea = orderSeller(3)
-  const small = DEMO_SMALL_SHOP
-  return [
-    { seller: own, lines: [CUP], order_status: 0, created_at: '2026-12-22 20:15:03' },
-    { seller: tea, lines: [TEA], order_status: 1, created_at: '2026-12-21 09:30:12', pay_name: '余额支付' },
-    {
-      seller: tea,
-      lines: [TEA],
-      order_status: 1,
-      seft_lifting: 1,
-      qrcodeNum: 482915,
-      created_at: '2026-12-20 15:02:44',
-      pay_name: '余额支付',
-    },
-    {
-      seller: own,
-      lines: [TSHIRT, CUP],
-      order_status: 2,
-      shipping_code: 'SF1402938475612',
-      shipping_name: '顺丰速运',
-      invoice_no: 'SF1402938475612',
-      shipping_price: 8,
-      created_at: '2026-12-18 11:47:09',
-      pay_name: '微信支付',
-    },
-    {
-      seller: own,
-      lines: [NUT_BOX],
-      order_status: 2,
-      declaration_form_goods: 1,
-      shipping_code: 'YT8812345678901',
-      shipping_name: '圆通速递',
-      invoice_no: 'YT8812345678901',
-      created_at: '2026-12-17 08:21:30',
-      pay_name: '乐豆支付',
-    },
-    {
-      seller: tea,
-      lines: [TEA, { ...NUT_BOX, is_comment: 1 }],
-      order_status: 3,
-      shipping_code: 'ZT7719283746',
-      shipping_name: '中通快递',
-      invoice_no: 'ZT7719283746',
-      user_note: '请用礼盒包装',
-      discounts: [{ id: 0, type: 1, discount: 10 }],
-      created_at: '2026-12-10 19:05:51',
-      pay_name: '支付宝支付',
-    },
-    {
-      seller: own,
-      lines: [{ ...TSHIRT, is_comment: 1 }],
-      order_status: 3,
-      created_at: '2026-12-05 13:40:00',
-      pay_name: '余额支付',
-    },
-    {
-      seller: own,
-      lines: [CUP],
-      order_status: 5,
-      status_before_refund: 1,
-      refund_status: 1,
-      refund_reason: '不想要了',
-      created_at: '2026-12-12 10:10:10',
-      pay_name: '余额支付',
-    },
-    {
-      seller: tea,
-      lines: [TEA],
-      order_status: 6,
-      status_before_refund: 2,
-      refund_status: 2,
-      refund_reason: '出现质量问题',
-      created_at: '2026-12-01 16:22:05',
-      pay_name: '微信支付',
-    },
-    {
-      seller: own,
-      lines: [TSHIRT],
-      order_status: 2,
-      refund_status: -1,
-      refund_reason: '七天无理由退货',
-      refuse_reason: '商品已拆封使用，不支持无理由退货',
-      invoice_no: 'JD0098123456',
-      shipping_code: 'JD0098123456',
-      shipping_name: '京东物流',
-      created_at: '2026-12-08 09:00:00',
-      pay_name: '余额支付',
-    },
-    {
-      seller: own,
-      lines: [CUP],
-      order_status: 4,
-      cancel_reason: '买错了',
-      created_at: '2026-11-30 21:12:00',
-    },
-    // A group buy still waiting for two more members.
-    {
-      seller: orderSeller(2),
-      lines: [{ ...seedLine(101, 1), goods_price: 69.9 }],
-      order_status: 1,
-      order_type: 1,
-      group: { now: 1, totalNum: 3, id: 77, avatars: ['/mobile/images/avatar/member-1.svg'] },
-      created_at: '2026-12-21 14:20:00',
-      pay_name: '余额支付',
-    },
-    // Orders placed through a member's small shop.
-    {
-      seller: small,
-      lines: [CUP],
-      order_status: 0,
-      order_type: 4,
-      shop_id: 901,
-      created_at: '2026-12-22 18:00:00',
-    },
-    {
-      seller: small,
-      lines: [TSHIRT],
-      order_status: 1,
-      order_type: 4,
-      shop_id: 901,
-      created_at: '2026-12-19 12:00:00',
-      pay_name: '余额支付',
-    },
-    {
-      seller: small,
-      lines: [TEA],
-      order_status: 2,
-      order_type: 4,
-      shop_id: 901,
-      declaration_form_goods: 1,
-      shipping_code: 'SF2200011122',
-      shipping_name: '顺丰速运',
-      invoice_no: 'SF2200011122',
-      created_at: '2026-12-15 12:00:00',
-      pay_name: '余额支付',
-    },
-    {
-      seller: small,
-      lines: [NUT_BOX],
-      order_status: 3,
-      order_type: 4,
-      shop_id: 901,
-      created_at: '2026-12-03 12:00:00',
-      pay_name: '乐豆支付',
-    },
-  ]
-}
 
 // ---- state ----
 
 interface Book {
   orders: DemoOrder[]
-  payments: Map<string, DemoPayment>
   nextOrderId: number
   nextLineId: number
-  nextSn: number
 }
 
 /** The member whose account is seeded with orders. */
 export const DEMO_MEMBER_ID = 1
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0')
-}
-
-/** Backend-style time text. */
-export function timeText(d = new Date()): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
-    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
-  )
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
 function newBook(): Book {
-  const book: Book = { orders: [], payments: new Map(), nextOrderId: 1001, nextLineId: 1, nextSn: 1 }
+  const book: Book = { orders: [], nextOrderId: 1001, nextLineId: 1 }
   for (const seed of seedOrders()) {
     const { seller, lines, ...rest } = seed
     const goods = lines.reduce((s, l) => s + l.goods_price * l.goods_num, 0)
@@ -423,7 +179,7 @@ function newBook(): Book {
     if (order.order_status !== ORDER_STATUS.unpaid && order.order_status !== ORDER_STATUS.cancelled) {
       order.paid_at = order.created_at
     }
-    const payment = book.payments.get(order.payment_sn)
+    const payment = paymentRecord(order.payment_sn)
     if (payment && order.paid_at) {
       payment.paid = true
       payment.pay_name = order.pay_name
@@ -434,16 +190,35 @@ function newBook(): Book {
 
 const book = defineState(newBook)
 
-function nextSn(b: Book, prefix: string): string {
-  const stamp = timeText().replace(/\D/g, '')
-  return `${prefix}${stamp}${pad(b.nextSn++, 4)}`
+/** A payment of mall orders: it stops once one of them is no longer open, and marks them paid. */
+function orderPayment(b: Book, memberId: number, money: number, integral: number, orderIds: number[]): DemoPayment {
+  const payment: DemoPayment = registerPayment(memberId, {
+    money,
+    integral,
+    kind: 'order',
+    orderIds,
+    check: () => {
+      const orders = b.orders.filter((o) => payment.order_ids.includes(o.order_id))
+      return orders.some((o) => o.order_status !== ORDER_STATUS.unpaid) ? '订单状态已变更，无法支付' : null
+    },
+    onPaid: (payName) => {
+      const now = timeText()
+      for (const o of b.orders) {
+        if (!payment.order_ids.includes(o.order_id)) continue
+        o.order_status = ORDER_STATUS.paid
+        o.pay_name = payName
+        o.paid_at = now
+      }
+    },
+  })
+  return payment
 }
 
 function addOrder(b: Book, memberId: number, draft: OrderDraft, paymentSn?: string): DemoOrder {
-  const sn = paymentSn ?? registerPayment(b, memberId, draft.order_amount, draft.order_integral, 'order', []).payment_sn
+  const sn = paymentSn ?? orderPayment(b, memberId, draft.order_amount, draft.order_integral, []).payment_sn
   const order: DemoOrder = {
     order_id: b.nextOrderId++,
-    order_sn: nextSn(b, 'VO'),
+    order_sn: nextSerial('VO'),
     member_id: memberId,
     payment_sn: sn,
     seller: { ...draft.seller },
@@ -478,32 +253,8 @@ function addOrder(b: Book, memberId: number, draft: OrderDraft, paymentSn?: stri
     paid_at: '',
   }
   b.orders.unshift(order)
-  b.payments.get(sn)?.order_ids.push(order.order_id)
+  paymentRecord(sn)?.order_ids.push(order.order_id)
   return order
-}
-
-function registerPayment(
-  b: Book,
-  memberId: number,
-  money: number,
-  integral: number,
-  kind: string,
-  orderIds: number[],
-  onPaid?: () => void,
-): DemoPayment {
-  const payment: DemoPayment = {
-    payment_sn: nextSn(b, 'PAY'),
-    member_id: memberId,
-    money: round2(money),
-    integral,
-    kind,
-    order_ids: [...orderIds],
-    paid: false,
-    pay_name: '',
-    onPaid,
-  }
-  b.payments.set(payment.payment_sn, payment)
-  return payment
 }
 
 // ---- creating and paying ----
@@ -513,48 +264,10 @@ export function createOrders(memberId: number, drafts: OrderDraft[]): DemoPaymen
   const b = book.get()
   const money = drafts.reduce((s, d) => s + d.order_amount, 0)
   const points = drafts.reduce((s, d) => s + d.order_integral, 0)
-  const payment = registerPayment(b, memberId, money, points, 'order', [])
+  const payment = orderPayment(b, memberId, money, points, [])
   // Keep the first seller's order on top, as the member saw them on the confirmation.
   for (const draft of [...drafts].reverse()) addOrder(b, memberId, draft, payment.payment_sn)
   return { ...payment, order_ids: [...payment.order_ids] }
-}
-
-/** A payment for something other than a mall order (cards, top-ups …); `onPaid` runs once paid. */
-export function createPayment(
-  memberId: number,
-  options: { money: number; integral?: number; kind: string; onPaid?: () => void },
-): string {
-  return registerPayment(book.get(), memberId, options.money, options.integral ?? 0, options.kind, [], options.onPaid)
-    .payment_sn
-}
-
-/** The member's payment with this number, or null. */
-export function findPayment(memberId: number, paymentSn: string): Readonly<DemoPayment> | null {
-  const p = book.get().payments.get(paymentSn)
-  return p && p.member_id === memberId ? p : null
-}
-
-/**
- * Marks a payment paid and its orders paid. Returns an error text instead when the payment is
- * unknown, already paid, or one of its orders is no longer open.
- */
-export function payPayment(memberId: number, paymentSn: string, payName: string): string | null {
-  const b = book.get()
-  const p = b.payments.get(paymentSn)
-  if (!p || p.member_id !== memberId) return '支付单不存在'
-  if (p.paid) return '该订单已支付'
-  const orders = b.orders.filter((o) => p.order_ids.includes(o.order_id))
-  if (orders.some((o) => o.order_status !== ORDER_STATUS.unpaid)) return '订单状态已变更，无法支付'
-  p.paid = true
-  p.pay_name = payName
-  const now = timeText()
-  for (const o of orders) {
-    o.order_status = ORDER_STATUS.paid
-    o.pay_name = payName
-    o.paid_at = now
-  }
-  p.onPaid?.()
-  return null
 }
 
 /**
@@ -565,10 +278,10 @@ export function paymentForOrder(memberId: number, orderSn: string): string | nul
   const b = book.get()
   const o = b.orders.find((x) => x.member_id === memberId && x.order_sn === orderSn)
   if (!o || o.order_status !== ORDER_STATUS.unpaid) return null
-  const current = b.payments.get(o.payment_sn)
+  const current = paymentRecord(o.payment_sn)
   if (current && !current.paid && current.order_ids.length === 1) return current.payment_sn
   if (current) current.order_ids = current.order_ids.filter((id) => id !== o.order_id)
-  const p = registerPayment(b, memberId, o.order_amount, o.order_integral, 'order', [o.order_id])
+  const p = orderPayment(b, memberId, o.order_amount, o.order_integral, [o.order_id])
   o.payment_sn = p.payment_sn
   return p.payment_sn
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openSession } from './session'
-import { memberById } from './fixtures/members'
-import { findOrder, listOrders, ORDER_STATUS } from './orders'
-import { cartOf } from './handlers/cart'
+import { openSession } from '../session'
+import { memberById } from '../fixtures/members'
+import { findOrder, listOrders, ORDER_STATUS } from '../orders'
+import { cartOf } from './order-cart'
 
 const BASE = 'http://backend.test'
 

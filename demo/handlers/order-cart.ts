@@ -3,11 +3,12 @@
  * lines through the functions exported here.
  */
 import { http } from 'msw'
-import { fail, ok, readParams, signInRequired } from '../envelope'
+import { fail, ok } from '../envelope'
 import { defineState } from '../state'
-import { memberOf } from '../session'
+import { signedIn } from '../session'
 import { findSeller, type SpecPrice } from '../fixtures/catalog'
 import { detailOf, priceRowOf } from '../fixtures/goods-detail'
+import { CART_SEED } from '../fixtures/cart'
 
 export interface CartLine {
   id: number
@@ -23,19 +24,8 @@ interface Carts {
   sold: Map<number, number>
 }
 
-// The demo member starts with lines from several sellers, one sold out and one off sale.
-const SEED: [goodsId: number, specId: number, num: number][] = [
-  [141, 14101, 1],
-  [142, 14200, 2],
-  [503, 50302, 1],
-  [109, 10900, 1],
-  [124, 12400, 1],
-  [101, 10100, 3],
-  [303, 30301, 1],
-]
-
 const carts = defineState<Carts>(() => {
-  const lines = SEED.map(([goods_id, spec_id, goods_num], i) => ({ id: 3001 + i, goods_id, spec_id, goods_num }))
+  const lines = CART_SEED.map(([goods_id, spec_id, goods_num], i) => ({ id: 3001 + i, goods_id, spec_id, goods_num }))
   return { byMember: new Map([[1, lines]]), nextId: 3100, sold: new Map() }
 })
 
@@ -131,25 +121,16 @@ const positiveInt = (text: string | undefined): number => {
 }
 
 export const handlers = [
-  http.get('*/api/Cart/CartContent', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
+  http.get('*/api/Cart/CartContent', signedIn((member) => {
     return ok(cartGroups(member))
-  }),
+  })),
 
-  http.all('*/api/Cart/addCart', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
+  http.all('*/api/Cart/addCart', signedIn((member, p) => {
     const problem = addToCart(member, positiveInt(p.goods_id), positiveInt(p.spec_id), Number(p.goods_num))
     return problem ? fail(problem) : ok(null, '加入购物车成功')
-  }),
+  })),
 
-  http.get('*/api/Cart/editCartNum', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
+  http.get('*/api/Cart/editCartNum', signedIn((member, p) => {
     const line = cartOf(member).find((l) => l.id === positiveInt(p.cart_id))
     if (!line) return fail('购物车商品不存在')
     const num = Number(p.num)
@@ -158,16 +139,13 @@ export const handlers = [
     if (!row || num > stockLeft(row)) return fail('库存不足')
     line.goods_num = num
     return ok(null, '修改成功')
-  }),
+  })),
 
-  http.get('*/api/Cart/delCart', async ({ request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
+  http.get('*/api/Cart/delCart', signedIn((member, p) => {
     const list = cartOf(member)
     const at = list.findIndex((l) => l.id === positiveInt(p.cart_id))
     if (at < 0) return fail('购物车商品不存在')
     list.splice(at, 1)
     return ok(null, '删除成功')
-  }),
+  })),
 ]

@@ -4,15 +4,15 @@
  * notify call that settles kit payments.
  */
 import { http, HttpResponse } from 'msw'
-import { fail, ok, readParams, signInRequired, type Params } from '../envelope'
+import { fail, ok, readParams, round2, type Params } from '../envelope'
 import { defineState } from '../state'
-import { memberOf } from '../session'
+import { signedIn } from '../session'
 import { findSeller, type CatalogGoods, type SpecPrice } from '../fixtures/catalog'
 import { GROUP_BUY, detailOf, priceRowOf } from '../fixtures/goods-detail'
 import { memberById } from '../fixtures/members'
 import { COUPON_UNUSED, COUPON_USED, addressesOf, cornerOf, type DemoAddress, type DemoCoupon } from '../fixtures/profile'
 import { createOrders, findPayment, orderSeller, payPayment, type OrderDraft, type OrderType } from '../orders'
-import { cartOf, removeOrderedLines, stockLeft, takeStock } from './cart'
+import { cartOf, removeOrderedLines, stockLeft, takeStock } from './order-cart'
 
 /** The payment password the demo takes until the member has set one. */
 export const DEMO_PAY_PASSWORD = '123456'
@@ -34,8 +34,6 @@ const BUY_GIFT = new Set([142])
 const REAL_NAME = new Set([201, 202])
 /** Regions no seller delivers to. */
 const NO_DELIVERY = /西藏|新疆/
-
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 // ---- what a preview is made of ----
 
@@ -336,15 +334,6 @@ function checkPassword(member: number, paywd: string | undefined): string | null
 
 function originOf(request: Request): string {
   return new URL(request.url).origin
-}
-
-function signedIn(run: (member: number, p: Params, request: Request) => Response | Promise<Response>) {
-  return async ({ request }: { request: Request }) => {
-    const p = await readParams(request)
-    const member = memberOf(p)
-    if (member === null) return signInRequired()
-    return run(member, p, request)
-  }
 }
 
 export const handlers = [
