@@ -33,3 +33,8 @@ export function systemInfo(): SystemInfo {
 export function debugLog(...args: unknown[]): void {
   if (import.meta.env.DEV || __DEMO__) console.debug('[velmora]', ...args)
 }
+
+/** The origin the app itself is served from (frames of it would share the app's storage). */
+export function appOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
