@@ -55,7 +55,7 @@ describe('request: what is sent', () => {
     expect(seen[0].url.searchParams.get('token')).toBe('')
   })
 
-  it.each([['POST'], ['Get']])('sends %s with the parameters it is given', async (method) => {
+  it.each([['POST'], ['Get']] as const)('sends %s with the parameters it is given', async (method) => {
     const seen = answer({ ret: 200, msg: '', data: null })
     await request({ url: '/api/t', method, data: { b: 'two' } })
     if (method === 'POST') {
