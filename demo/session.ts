@@ -1,5 +1,6 @@
 import { defineState } from './state'
 import { readParams, signInRequired, type Params } from './envelope'
+import { memberById, type DemoMember } from './fixtures/members'
 
 /**
  * Demo sessions. A token names its member and when it was issued, so a signed-in demo survives
@@ -50,4 +51,12 @@ export function signedIn(run: MemberHandler) {
     if (member === null) return signInRequired()
     return run(member, params, request)
   }
+}
+
+/** As `signedIn`, with the member's account; a session whose account is gone is refused too. */
+export function signedInMember(run: (member: DemoMember, params: Params, request: Request) => Response | Promise<Response>) {
+  return signedIn((id, params, request) => {
+    const member = memberById(id)
+    return member ? run(member, params, request) : signInRequired()
+  })
 }

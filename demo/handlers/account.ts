@@ -1,7 +1,7 @@
-import { http } from 'msw'
-import { fail, ok, readParams, signInRequired, type Params } from '../envelope'
+import { http, HttpResponse } from 'msw'
+import { fail, ok, readParams, type Params } from '../envelope'
 import { defineState } from '../state'
-import { closeSession, openSession, signedIn } from '../session'
+import { closeSession, openSession, signedIn, signedInMember } from '../session'
 import {
   addMember,
   findMemberByPhone,
@@ -10,6 +10,8 @@ import {
   memberById,
   type DemoMember,
 } from '../fixtures/members'
+import { POSTER_BACKGROUNDS, cornerOf } from '../fixtures/profile'
+import { posterSvg } from '../fixtures/poster'
 
 /** How long a sent SMS code stays valid, and how soon the same phone may ask again. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
@@ -105,6 +107,88 @@ function wechatAuthorised(p: Params): { identity: WechatIdentity; phone: string 
   const phone = authorisedPhone(p.phone ?? '')
   if (!phone) return { error: '请先授权手机号' }
   return { identity, phone }
+}
+
+
+// ---- Security settings ----
+
+const text = (v: string | undefined) => (v ?? '').trim()
+
+/** The code last sent to the member's own phone, used up by the form it confirms. */
+function takeSmsCode(phone: string, code: string | undefined): string | null {
+  if (!text(code)) return '请输入短信验证码'
+  return takeCode(phone, text(code))
+}
+
+function changePassword(member: DemoMember, p: Params) {
+  if (!p.pwd || !p.new_pwd || !p.new_pwd_confirmation) return fail('请输入完整信息')
+  if (p.pwd !== member.passwd) return fail('旧密码错误')
+  if (p.new_pwd.length < 6) return fail('新密码长度不能少于6位')
+  if (p.new_pwd !== p.new_pwd_confirmation) return fail('两次输入密码不同')
+  member.passwd = p.new_pwd
+  return ok(null, '密码修改成功')
+}
+
+function setWithdrawPassword(member: DemoMember, p: Params) {
+  if (!/^\d{6}$/.test(p.withdrawpwd ?? '')) return fail('支付密码须为6位数字')
+  if (p.withdrawpwd !== p.password_confirmation) return fail('两次输入密码不同')
+  const refused = takeSmsCode(member.mobile, p.code)
+  if (refused) return fail(refused)
+  cornerOf(member.user_id).withdrawpwd = p.withdrawpwd
+  return ok(null, '支付密码设置成功')
+}
+
+function verify(member: DemoMember, p: Params) {
+  const name = text(p.true_name)
+  const id = text(p.ID_Number).toUpperCase()
+  if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(name)) return fail('请输入正确的真实姓名')
+  if (!/^\d{17}[\dX]$/.test(id)) return fail('身份证号码格式不正确')
+  const refused = takeSmsCode(member.mobile, p.code)
+  if (refused) return fail(refused)
+  const corner = cornerOf(member.user_id)
+  corner.true_name = name
+  corner.ID_Number = id
+  return ok(null, '实名认证成功')
+}
+
+// ---- Profile ----
+
+function profileOf(member: DemoMember) {
+  const parent = memberById(member.parent_id)
+  const corner = cornerOf(member.user_id)
+  return {
+    user: {
+      user_id: member.user_id,
+      name: member.name,
+      mobile: member.mobile,
+      logo_path: member.logo_path,
+      level_name: member.level_name,
+      user_integral: member.user_integral,
+      user_money: member.user_money,
+      true_name: corner.true_name,
+      ID_Number: corner.ID_Number ? corner.ID_Number.slice(0, 4) + '**********' + corner.ID_Number.slice(-4) : '',
+      is_withdrawpwd: corner.withdrawpwd ? 1 : 0,
+    },
+    parentData: parent ? parent.mobile : '无',
+    teamCount: corner.team.length,
+    agentInfo: {},
+  }
+}
+
+// ---- Invitation poster ----
+
+function svgResponse(svg: string) {
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
+}
+
+function myQrcode(member: DemoMember, p: Params, request: Request) {
+  const origin = new URL(request.url).origin
+  if (String(p.type) === '2') {
+    const bg = POSTER_BACKGROUNDS.find((b) => String(b.id) === String(p.picId))
+    if (!bg) return fail('请选择海报背景')
+    return ok({ qrcode: `${origin}/mobile/poster/${member.user_id}-${bg.id}.svg` }, '生成成功')
+  }
+  return ok({ slidelist: POSTER_BACKGROUNDS.map((b) => ({ id: b.id, url: `${origin}/mobile/images/poster/bg-${b.id}.svg` })) })
 }
 
 export const handlers = [
@@ -218,9 +302,7 @@ export const handlers = [
 
   http.post(
     '*/api/User/changeBind',
-    signedIn((memberId, p) => {
-      const member = memberById(memberId)
-      if (!member) return signInRequired()
+    signedInMember((member, p) => {
       const unionId = (p.wx_openid ?? '').trim()
       if (unionId === '') return fail('微信授权失败，请重试')
       const holder = findMemberByUnionId(unionId)
@@ -239,15 +321,49 @@ export const handlers = [
     }),
   ),
 
-  // Who recommended the member; the first report counts.
-  http.get(
-    '*/api.live/Rank/setRecommendRanks',
-    signedIn((memberId, p) => {
-      const recommender = memberById(Number(p.r_id))
-      if (!recommender || recommender.user_id === memberId) return fail('推荐人不存在')
-      const known = accountState.get().recommenders
-      if (!known.has(memberId)) known.set(memberId, recommender.user_id)
-      return ok(null, '')
+  // ---- Profile and security settings ----
+
+  http.get('*/api/User/personalInfo', signedInMember((m) => ok(profileOf(m)))),
+  http.post(
+    '*/api/user/setting',
+    signedInMember((m, p) => {
+      const name = text(p.name)
+      if (name.length > 20) return fail('昵称不能超过20个字')
+      m.name = name
+      return ok(null, '昵称保存成功')
     }),
   ),
+  http.post('*/api/User/savePwd', signedInMember(changePassword)),
+  http.post('*/api/User/setWithdrawPwd', signedInMember(setWithdrawPassword)),
+  http.post('*/api/User/verified', signedInMember(verify)),
+  http.get('*/api/User/myQrcode', signedInMember(myQrcode)),
+  http.get(
+    '*/api/User/Myteamers',
+    signedInMember((m, p) => ok({ data: paginate(cornerOf(m.user_id).team, pageOf(p), PAGE_SIZE), total: cornerOf(m.user_id).team.length })),
+  ),
+  http.post(
+    '*/api/User/feedback',
+    signedInMember((m, p) => {
+      const content = text(p.content)
+      if (!content) return fail('请输入留言内容')
+      if (content.length > 500) return fail('留言内容不能超过500字')
+      cornerOf(m.user_id).feedback.push(content)
+      return ok(null, '提交成功，感谢您的反馈')
+    }),
+  ),
+
+  // Pictures of the invitation poster.
+  http.get('*/mobile/images/poster/:file', ({ params }) => {
+    const id = /^bg-(\d+)\.svg$/.exec(String(params.file))?.[1]
+    const bg = POSTER_BACKGROUNDS.find((b) => String(b.id) === id)
+    return bg ? svgResponse(posterSvg(bg)) : new HttpResponse(null, { status: 404 })
+  }),
+  http.get('*/mobile/poster/:file', ({ params }) => {
+    const match = /^(\d+)-(\d+)\.svg$/.exec(String(params.file))
+    const member = memberById(Number(match?.[1]))
+    const bg = POSTER_BACKGROUNDS.find((b) => String(b.id) === match?.[2])
+    if (!member || !bg) return new HttpResponse(null, { status: 404 })
+    const name = member.name || member.mobile.slice(0, 3) + '****' + member.mobile.slice(7)
+    return svgResponse(posterSvg(bg, { name, link: `/mobile/register?user_id=${member.user_id}` }))
+  }),
 ]

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { accountState, pendingCode, SMS_CODE_TTL_MS, SMS_RESEND_MS } from '../handlers/account'
+import { accountState, pendingCode, SMS_CODE_TTL_MS, SMS_RESEND_MS } from './account'
 import { BOUND_UNION_ID, DEMO_PASSWORD, DEMO_PHONE, findMemberByPhone, memberById } from '../fixtures/members'
 import { openSession } from '../session'
 
