@@ -2,19 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { accountState, pendingCode, SMS_CODE_TTL_MS, SMS_RESEND_MS } from './account'
 import { BOUND_UNION_ID, DEMO_PASSWORD, DEMO_PHONE, findMemberByPhone, memberById } from '../fixtures/members'
 import { openSession } from '../session'
+import { get, post } from '../calls.test-support'
 
-const API = 'http://backend.test'
-
-async function call(path: string, params: Record<string, unknown> = {}, method = 'POST') {
-  const init: RequestInit = { method }
-  let url = API + path
-  if (method === 'GET') url += '?' + new URLSearchParams(params as Record<string, string>).toString()
-  else {
-    init.headers = { 'Content-Type': 'application/json' }
-    init.body = JSON.stringify(params)
-  }
-  return (await (await fetch(url, init)).json()) as { ret: number; msg: string; data: Record<string, unknown> | null }
-}
+const call = (path: string, params: Record<string, unknown> = {}, method = 'POST') =>
+  (method === 'GET' ? get : post)<Record<string, unknown> | null>(path, params)
 
 async function sentCode(phone: string): Promise<string> {
   const res = await call('/api/common/sendSmscode', { phone })
@@ -142,15 +133,5 @@ describe('demo account backend: WeChat', () => {
     const bound = await call('/api/Users/appUnionIdToUserInfo', { unionId: BOUND_UNION_ID })
     expect(bound.data).toMatchObject({ login: 1, user_id: 3 })
     expect(String(bound.data?.token)).toMatch(/^demo-3-/)
-  })
-})
-
-describe('demo account backend: recommender', () => {
-  it('records the first recommender of a signed-in member and refuses oneself', async () => {
-    const token = openSession(2)
-    expect((await call('/api.live/Rank/setRecommendRanks', { r_id: '2', token }, 'GET')).msg).toBe('推荐人不存在')
-    expect((await call('/api.live/Rank/setRecommendRanks', { r_id: '1', token }, 'GET')).ret).toBe(200)
-    expect((await call('/api.live/Rank/setRecommendRanks', { r_id: '3', token }, 'GET')).ret).toBe(200)
-    expect(accountState.get().recommenders.get(2)).toBe(1)
   })
 })

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { get } from '../calls.test-support'
 import { CATEGORIES, GOODS } from '../fixtures/catalog'
-
-const BASE = 'http://backend.test'
-
-interface Reply<T = unknown> {
-  ret: number
-  msg: string
-  data: T
-}
-
-async function get<T = unknown>(path: string, params: Record<string, string | number> = {}): Promise<Reply<T>> {
-  const q = new URLSearchParams(Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])))
-  return (await (await fetch(`${BASE}${path}?${q}`)).json()) as Reply<T>
-}
 
 type Tile = { goods_id: number; shop_price: string; integral: number }
 const goodsPage = (params: Record<string, string | number>) => get<[Tile[]]>('/api/Goods/goodslist', params)

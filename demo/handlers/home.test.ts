@@ -1,22 +1,5 @@
 import { describe, expect, it } from 'vitest'
-
-const BASE = 'http://backend.test'
-
-interface Reply<T = unknown> {
-  ret: number
-  msg: string
-  data: T
-}
-
-async function get<T = unknown>(path: string, params: Record<string, string | number> = {}): Promise<Reply<T>> {
-  const q = new URLSearchParams(Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])))
-  return (await (await fetch(`${BASE}${path}?${q}`)).json()) as Reply<T>
-}
-
-async function post<T = unknown>(path: string, params: Record<string, string>): Promise<Reply<T>> {
-  const res = await fetch(`${BASE}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) })
-  return (await res.json()) as Reply<T>
-}
+import { get, post } from '../calls.test-support'
 
 describe('demo home page', () => {
   it.each([
