@@ -16,6 +16,8 @@ export interface PagedListOptions {
   fetch: (page: number, tab: ListTab | undefined) => Promise<Envelope<unknown>>
   /** Where the page's items are in the answer's `data` (`data`, `data.data`, `data[0]` …). */
   items: (data: unknown) => unknown
+  /** Turns one raw item into the typed view the screen draws; without it items are kept as they came. */
+  decode?: (raw: unknown) => unknown
   /**
    * The screen's own test for "no more pages". Without it a page is empty when its items are
    * missing or an empty array.
@@ -57,6 +59,9 @@ function defaultEmpty(items: unknown): boolean {
  * // <list-empty v-if="history.finished && !history.list.length" />
  * // <list-loading v-else v-bind="history.footer" />
  */
+/** Where a list stands, for the one footer that shows it. */
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions) {
   const list = ref([]) as Ref<T[]>
   const page = ref(1)
@@ -99,7 +104,10 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
           return
         }
         const items = options.items(data)
-        if (Array.isArray(items)) list.value.push(...(items as T[]))
+        if (Array.isArray(items)) {
+          const decode = options.decode
+          list.value.push(...((decode ? items.map((raw) => decode(raw)) : items) as T[]))
+        }
         page.value = asked + 1
         // The first page has just arrived: fetch the second one without waiting for a scroll,
         // keeping the loading flag up until that answer is in.
@@ -156,6 +164,11 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   }))
   /** Finished with nothing to show: the empty-list picture stands in for the footer. */
   const empty = computed(() => finished.value && list.value.length === 0)
+  const state = computed<ListState>(() => {
+    if (listLoading.value) return 'loading'
+    if (listError.value) return 'error'
+    return finished.value ? 'done' : 'idle'
+  })
 
   return reactive({
     list,
@@ -167,6 +180,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     tab,
     footer,
     empty,
+    state,
     getList,
     refresh,
     scrolltolower,
