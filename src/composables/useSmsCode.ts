@@ -1,15 +1,8 @@
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { sendSmscode } from '@/api/account'
 import { showToast } from '@/utils/toast'
+import { useActions } from './useActions'
 import { useSmsCountdown } from './useSmsCountdown'
-
-/** A mainland mobile number as the sign-in forms accept it. */
-export const PHONE_RE = /^1[2-9]\d{9}$/
-
-/** The refusal of a number that is not a mobile number, for `refuse`. */
-export function badPhone(phone: string): string | null {
-  return PHONE_RE.test(phone) ? null : '手机号填写错误'
-}
 
 export interface SmsCodeOptions {
   phone: () => string
@@ -22,13 +15,13 @@ export interface SmsCodeOptions {
   countFirst?: boolean
 }
 
-/** The "send code" button of the sign-in forms: one request at a time, then the wait. */
+/** The "send code" button of the code forms: one request at a time, then the wait. */
 export function useSmsCode(options: SmsCodeOptions) {
   const { wait, counting, start, reset } = useSmsCountdown()
-  const smsLoading = ref(false)
+  const { busy, run } = useActions<'sms'>()
 
-  function sendSms(): void {
-    if (counting.value || smsLoading.value) return
+  async function sendSms(): Promise<void> {
+    if (counting.value || busy.sms) return
     const phone = options.phone()
     const refusal = options.refuse?.(phone)
     if (refusal) {
@@ -37,21 +30,19 @@ export function useSmsCode(options: SmsCodeOptions) {
     }
     if (options.countFirst) {
       start()
-      sendSmscode(phone).then(() => showToast({ msg: '短信验证码已发送' }), reset)
+      const sent = await run('sms', () => sendSmscode(phone))
+      if (sent) showToast({ msg: '短信验证码已发送' })
+      else reset()
       return
     }
-    smsLoading.value = true
-    sendSmscode(phone).then(
-      (res) => {
-        smsLoading.value = false
-        showToast({ msg: res.msg || '短信验证码已发送' })
-        start()
-      },
-      () => {
-        smsLoading.value = false
-      },
-    )
+    const res = await run('sms', () => sendSmscode(phone))
+    if (!res) return
+    showToast({ msg: res.msg || '短信验证码已发送' })
+    start()
   }
+
+  // Counting first, the wait itself shows the request is on its way.
+  const smsLoading = computed(() => !options.countFirst && busy.sms === true)
 
   return { wait, smsLoading, sendSms }
 }

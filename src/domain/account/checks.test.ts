@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { passwordFormProblem, paymentPasswordProblem, verifyProblem } from './checks'
+import { badPhone, passwordFormProblem, paymentPasswordProblem, recoveryProblem, verifyProblem } from './checks'
 
 describe('password change checks', () => {
   it.each([
@@ -33,5 +33,34 @@ describe('real-name checks', () => {
     [{ code: '1234', true_name: '张三', ID_Number: '110101199003078515' }, null],
   ])('%j -> %s', (form, problem) => {
     expect(verifyProblem(form)).toBe(problem)
+  })
+})
+
+describe('phone check of the code forms', () => {
+  it.each([
+    ['13800000000', null],
+    ['12800000000', null],
+    ['10800000000', '手机号填写错误'],
+    ['11800000000', '手机号填写错误'],
+    ['1380000000', '手机号填写错误'],
+    ['138000000000', '手机号填写错误'],
+    ['', '手机号填写错误'],
+  ])('%j -> %s', (phone, problem) => {
+    expect(badPhone(phone)).toBe(problem)
+  })
+})
+
+describe('password recovery checks', () => {
+  const ok = { phone: '13800000000', code: '1234', passwd: 'abcdef', passwd_confirmation: 'abcdef' }
+  it.each([
+    [{ ...ok, phone: '1380000000' }, '手机号填写错误'],
+    [{ ...ok, code: '' }, '请输入短信验证码'],
+    [{ ...ok, passwd_confirmation: '' }, '请输入新密码'],
+    [{ ...ok, passwd: 'abcde', passwd_confirmation: 'abcde' }, '密码长度为6-20位'],
+    [{ ...ok, passwd: 'a'.repeat(21), passwd_confirmation: 'a'.repeat(21) }, '密码长度为6-20位'],
+    [{ ...ok, passwd_confirmation: 'abcdeg' }, '两次输入密码不相同'],
+    [ok, null],
+  ])('%j -> %s', (form, problem) => {
+    expect(recoveryProblem(form)).toBe(problem)
   })
 })

@@ -1,4 +1,28 @@
-/** The checks the security forms make before anything is sent; each gives the member's message. */
+/** The checks the account forms make before anything is sent; each gives the member's message. */
+
+/** A mainland mobile number as the sign-in forms accept it. */
+export const PHONE_RE = /^1[2-9]\d{9}$/
+
+/** The refusal of a number that is not a mobile number. */
+export function badPhone(phone: string): string | null {
+  return PHONE_RE.test(phone) ? null : '手机号填写错误'
+}
+
+export interface PasswordRecovery {
+  phone: string
+  code: string
+  passwd: string
+  passwd_confirmation: string
+}
+
+export function recoveryProblem(f: PasswordRecovery): string | null {
+  if (!PHONE_RE.test(f.phone)) return '手机号填写错误'
+  if (!f.code) return '请输入短信验证码'
+  if (!f.passwd || !f.passwd_confirmation) return '请输入新密码'
+  if (f.passwd.length < 6 || f.passwd.length > 20) return '密码长度为6-20位'
+  if (f.passwd !== f.passwd_confirmation) return '两次输入密码不相同'
+  return null
+}
 
 export interface PasswordChange {
   pwd: string
