@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import type { Envelope } from '@/api/request'
 import { RequestError } from '@/api/request'
 import { field, toText } from '@/api/models/decode'
@@ -26,7 +26,7 @@ function mountList(props: Record<string, unknown>) {
     setup() {
       const list = ref()
       return () =>
-        h(PagedList, { ref: list, decode: (raw: unknown) => ({ name: toText(field(raw, 'name')) }), ...props }, {
+        h(PagedList as unknown as Component, { ref: list, decode: (raw: unknown) => ({ name: toText(field(raw, 'name')) }), ...props }, {
           item: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name),
         })
     },
