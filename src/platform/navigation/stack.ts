@@ -1,13 +1,10 @@
 /**
- * The app's screen stack on top of the browser history.
+ * The router adapter of the screen stack (the stack itself is the model in ./model.ts).
  *
  * Every screen on the stack stays mounted until it is removed, so a screen below the top keeps
  * its state and its scroll offset. Each stack entry owns one browser history entry (its
- * `position`), which is how the browser's back button pops the stack.
- *
- * Decisions for requests that a phone stack would refuse:
- * - switchTab to a path that is not one of the four tabs pushes that screen;
- * - push or replace of a tab path switches to that tab (each tab screen exists once).
+ * `position`), which is how the browser's back button pops the stack. The adapter runs the
+ * model's history steps one at a time and hands each arrival back to the model.
  */
 import { computed, reactive, watch, type Component } from 'vue'
 import {
@@ -20,23 +17,22 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { APP } from '@/config/app'
-import { ROUTES, findRoute, isTabPath, type RouteRow } from '@/config/routes'
+import { ROUTES, TAB_PATHS, findRoute, type RouteRow } from '@/config/routes'
 import { createEntry, runHooks, type Query, type ScreenEntry } from './screen'
+import { initialState, movesBack, reduce, type ArrivalKind, type HistoryStep, type StackEvent } from './model'
 import { quitApp } from '../browser'
 import Placeholder from './PlaceholderScreen.vue'
+import { screenLoader } from './screens'
 
-
-const screenModules = import.meta.glob<{ default: Component }>('/src/screens/**/*.vue')
-
-/** The lazily loaded screen of a route; routes without a built screen show a plain frame. */
+/** The screen of a route; routes without a built screen show a plain frame. */
 function loaderFor(row: RouteRow): RouteComponent | (() => Promise<RouteComponent>) {
-  const loader = row.noScreen ? undefined : screenModules[`/src/screens${row.path}.vue`]
-  return loader ? () => loader().then((m) => m.default as RouteComponent) : (Placeholder as RouteComponent)
+  const loader = row.noScreen ? undefined : screenLoader(row.path)
+  return loader ?? (Placeholder as RouteComponent)
 }
 
 export function hasScreen(path: string): boolean {
   const row = findRoute(path)
-  return !!row && !row.noScreen && `/src/screens${path}.vue` in screenModules
+  return !!row && !row.noScreen && !!screenLoader(path)
 }
 
 const NOT_FOUND: RouteRow = { path: '/404', title: '页面不存在', header: 'system' }
@@ -52,27 +48,30 @@ function routeRecords(): RouteRecordRaw[] {
   return records
 }
 
-type OpKind = 'push' | 'replace' | 'back' | 'silent' | 'base' | 'relaunch'
-
-interface PendingOp {
-  kind: OpKind
-  resolve: () => void
-}
-
-interface StackState {
-  /** Tab screens made so far; each is made once and kept. */
+interface StackView {
+  /** Tab screens made so far, in the order they were made. */
   tabs: ScreenEntry[]
-  /** stack[0] is the base (a tab, or the root after relaunch); the last entry is the top. */
+  /** stack[0] is the base; the last entry is the top. */
   stack: ScreenEntry[]
+  /** Keys of entries not drawn yet (the tab under a screen opened by its address). */
+  held: number[]
   tabBarHidden: boolean
 }
 
-export const state: StackState = reactive({ tabs: [], stack: [], tabBarHidden: false })
+export const state: StackView = reactive({ tabs: [], stack: [], held: [], tabBarHidden: false })
 
 export const topEntry = computed<ScreenEntry | undefined>(() => state.stack[state.stack.length - 1])
 
+let model = initialState({
+  tabPaths: TAB_PATHS,
+  quitPaths: ROUTES.filter((r) => r.quitOnBack).map((r) => r.path),
+  home: APP.entryRoute,
+})
+const entries = new Map<number, ScreenEntry>()
+
 let router: Router | null = null
-let pending: PendingOp | null = null
+/** The step waiting for its arrival. */
+let waiting: { as: ArrivalKind; done: () => void } | null = null
 let queue: Promise<void> = Promise.resolve()
 
 function currentPosition(): number {
@@ -98,61 +97,39 @@ function resolvedComponent(to: RouteLocationNormalized): Component | null {
   return c ? (c as Component) : null
 }
 
-function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry {
-  return createEntry(to.path, normaliseQuery(to.query), rowOf(to), resolvedComponent(to), position)
-}
-
-/** The tab's one screen, made on first use. */
-function tabEntry(to: RouteLocationNormalized, position: number): ScreenEntry {
-  let tab = state.tabs.find((t) => t.path === to.path)
-  if (!tab) {
-    tab = makeEntry(to, position)
-    state.tabs.push(tab)
-  }
-  tab.position = position
-  return tab
-}
-
-function dropAbove(index: number): void {
-  state.stack.splice(index + 1)
-}
-
-function onNavigated(to: RouteLocationNormalized): void {
-  const op = pending
-  pending = null
-  const position = currentPosition()
-  const tab = isTabPath(to.path)
-  switch (op?.kind) {
-    case 'silent':
-      break
-    case 'push':
-      state.stack.push(tab ? tabEntry(to, position) : makeEntry(to, position))
-      break
-    case 'replace':
-      state.stack.pop()
-      state.stack.push(tab ? tabEntry(to, position) : makeEntry(to, position))
-      break
-    case 'base':
-      state.stack.splice(0, state.stack.length, tab ? tabEntry(to, position) : makeEntry(to, position))
-      break
-    case 'relaunch':
-      state.tabs.splice(0)
-      state.stack.splice(0, state.stack.length, tab ? tabEntry(to, position) : makeEntry(to, position))
-      break
-    default: {
-      // The browser moved through its history (back or forward button), or the first load.
-      const top = topEntry.value
-      if (top && position < top.position && keepsItselfOpen(top)) {
-        // The back key went to a screen that keeps itself open (it closed a sheet instead):
-        // step the history forward again so the address still shows that screen.
-        const steps = top.position - position
-        void enqueue(() => navigate('silent', (r) => r.go(steps)))
-        break
-      }
-      followHistory(to, position)
+/** Feeds one event to the model and mirrors the result into the entries the host draws. */
+function dispatch(event: StackEvent, to?: RouteLocationNormalized): HistoryStep[] {
+  const { state: next, steps } = reduce(model, event)
+  model = next
+  const cards = [...model.tabs, ...model.stack]
+  for (const card of cards) {
+    let e = entries.get(card.key)
+    if (!e && to) {
+      e = createEntry(to.path, normaliseQuery(to.query), rowOf(to), resolvedComponent(to), card.position)
+      e.key = card.key
+      entries.set(card.key, e)
     }
+    if (e) e.position = card.position
   }
-  op?.resolve()
+  const live = new Set(cards.map((c) => c.key))
+  for (const key of entries.keys()) if (!live.has(key)) entries.delete(key)
+  const pick = (list: readonly { key: number }[]) => list.map((c) => entries.get(c.key)).filter((e): e is ScreenEntry => !!e)
+  state.tabs = pick(model.tabs)
+  state.stack = pick(model.stack)
+  state.held = cards.filter((c) => c.held).map((c) => c.key)
+  return steps
+}
+
+function onArrived(to: RouteLocationNormalized): void {
+  const op = waiting
+  waiting = null
+  const position = currentPosition()
+  const kind = op?.as ?? 'history'
+  const top = topEntry.value
+  const keepsOpen = kind === 'history' && !!top && movesBack(model, position) && keepsItselfOpen(top)
+  const steps = dispatch({ type: 'arrived', kind, url: to.fullPath, position, keepsOpen }, to)
+  if (steps.length) void enqueue(() => runSteps(steps))
+  op?.done()
 }
 
 /** Asks the screen whether a back request should leave it open; every handler is asked. */
@@ -168,62 +145,39 @@ export function keepsItselfOpen(e: ScreenEntry): boolean {
   return keep
 }
 
-function followHistory(to: RouteLocationNormalized, position: number): void {
-  const index = state.stack.findIndex((e) => e.position === position && e.path === to.path)
-  if (index >= 0) {
-    dropAbove(index)
-    return
+/**
+ * Takes one history step and waits for its arrival. Every step the model asks for lands on an
+ * entry the history holds, so the router always reports back (a refused navigation included).
+ */
+function runStep(step: HistoryStep): Promise<void> {
+  const r = requireRouter()
+  if (step.op === 'quit') {
+    quitApp()
+    return Promise.resolve()
   }
-  const top = topEntry.value
-  if (top && position > top.position && !isTabPath(to.path)) {
-    // Forward button: the screen comes back as a new one.
-    state.stack.push(makeEntry(to, position))
-    return
+  if (step.op === 'replace' && r.resolve(step.url).fullPath === r.currentRoute.value.fullPath) {
+    // The router refuses a navigation to where it already is: the arrival is settled here.
+    waiting = { as: step.as, done: () => undefined }
+    onArrived(r.currentRoute.value)
+    return Promise.resolve()
   }
-  if (!top && !isTabPath(to.path)) {
-    // An address opened directly: put the home tab under it so that back still works.
-    const target = to.fullPath
-    void enqueue(async () => {
-      await navigate('base', (r) => r.replace(APP.entryRoute))
-      await navigate('push', (r) => r.push(target))
+  return new Promise<void>((resolve) => {
+    waiting = { as: step.as, done: resolve }
+    const result = step.op === 'go' ? (r.go(step.delta), undefined) : step.op === 'push' ? r.push(step.url) : r.replace(step.url)
+    result?.catch((e: unknown) => {
+      console.error('navigation failed', e)
+      settleWaiting(resolve)
     })
-    return
-  }
-  state.stack.splice(0, state.stack.length, isTabPath(to.path) ? tabEntry(to, position) : makeEntry(to, position))
+  })
 }
 
-/** Runs one history change and waits until the stack has followed it. */
-function navigate(kind: OpKind, go: (r: Router) => unknown): Promise<void> {
-  const r = requireRouter()
-  return new Promise<void>((resolve) => {
-    let settled = false
-    const done = () => {
-      if (!settled) {
-        settled = true
-        resolve()
-      }
-    }
-    pending = { kind, resolve: done }
-    const result = go(r)
-    if (result instanceof Promise) {
-      result.then((failure) => {
-        // A refused or duplicate navigation never reaches afterEach.
-        if (failure && pending?.resolve === done) {
-          pending = null
-          done()
-        }
-      }, () => {
-        if (pending?.resolve === done) pending = null
-        done()
-      })
-    } else {
-      // history.go() has no completion of its own; popstate may never come at the edge.
-      setTimeout(() => {
-        if (pending?.resolve === done) pending = null
-        done()
-      }, 1500)
-    }
-  })
+function settleWaiting(done: () => void): void {
+  if (waiting?.done === done) waiting = null
+  done()
+}
+
+async function runSteps(steps: HistoryStep[]): Promise<void> {
+  for (const step of steps) await runStep(step)
 }
 
 function enqueue(task: () => Promise<void>): Promise<void> {
@@ -231,72 +185,38 @@ function enqueue(task: () => Promise<void>): Promise<void> {
   return queue
 }
 
+/** A request is planned when its turn comes, against the stack as it then is. */
+function request(event: StackEvent): Promise<void> {
+  return enqueue(() => runSteps(dispatch(event)))
+}
+
 function requireRouter(): Router {
   if (!router) throw new Error('screen stack not started')
   return router
 }
 
-function pathOf(url: string): string {
-  const i = url.search(/[?#]/)
-  return i < 0 ? url : url.slice(0, i)
-}
-
 // ---- operations ------------------------------------------------------------------------
 
 export function push(url: string): Promise<void> {
-  if (isTabPath(pathOf(url))) return switchTab(url)
-  return enqueue(() => navigate('push', (r) => r.push(url)))
+  return request({ type: 'push', url })
 }
 
 export function replace(url: string): Promise<void> {
-  if (isTabPath(pathOf(url))) return switchTab(url)
-  return enqueue(() => navigate('replace', (r) => r.replace(url)))
+  return request({ type: 'replace', url })
 }
 
 export function back(delta = 1): Promise<void> {
-  return enqueue(async () => {
-    const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
-    if (n <= 0) {
-      if (topEntry.value?.route.quitOnBack) quitApp()
-      return
-    }
-    await navigate('back', (r) => r.go(-n))
-  })
+  return request({ type: 'back', delta })
 }
 
 /** Shows a tab and drops every screen above it. */
 export function switchTab(url: string): Promise<void> {
-  const path = pathOf(url)
-  if (!isTabPath(path)) return enqueue(() => navigate('push', (r) => r.push(url)))
-  return enqueue(async () => {
-    const above = state.stack.length - 1
-    if (above > 0) await navigate('silent', (r) => r.go(-above))
-    await toBase('base', path)
-  })
-}
-
-/**
- * Makes `url` the only screen on the stack at the history entry reached. The router refuses a
- * navigation to where it already is, so that case is settled here.
- */
-async function toBase(kind: 'base' | 'relaunch', url: string): Promise<void> {
-  const r = requireRouter()
-  const target = r.resolve(url)
-  if (target.fullPath === r.currentRoute.value.fullPath) {
-    pending = { kind, resolve: () => undefined }
-    onNavigated(r.currentRoute.value)
-    return
-  }
-  await navigate(kind, (rr) => rr.replace(url))
+  return request({ type: 'switchTab', url })
 }
 
 /** Closes every screen, tabs included, and opens the given one. */
 export function relaunch(url: string): Promise<void> {
-  return enqueue(async () => {
-    const above = state.stack.length - 1
-    if (above > 0) await navigate('silent', (r) => r.go(-above))
-    await toBase('relaunch', url)
-  })
+  return request({ type: 'relaunch', url })
 }
 
 /** The top screen's route without the leading slash, and its query. */
@@ -329,7 +249,8 @@ export function settled(): Promise<void> {
 export function createScreenRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
   router = createRouter({ history, routes: routeRecords() })
   router.afterEach((to, _from, failure) => {
-    if (!failure) onNavigated(to)
+    if (!failure) onArrived(to)
+    else if (waiting) settleWaiting(waiting.done)
   })
   return router
 }
@@ -344,3 +265,4 @@ watch(topEntry, (now, before) => {
 function isOnStack(e: ScreenEntry): boolean {
   return state.stack.includes(e) || state.tabs.includes(e)
 }
+
