@@ -36,7 +36,12 @@ export default defineConfig(({ mode }) => {
       },
     },
     optimizeDeps: { include: ['vue', 'vue-router', 'pinia', 'dompurify', 'vant', ...vantStyles] },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      // Tab-bar pictures stay files of their own: cached apart, not base64 inside the entry.
+      assetsInlineLimit: (file: string) => (/buttom_nav_icon_/.test(file) ? false : undefined),
+    },
     server: { host: true },
   }
 })
