@@ -1,22 +1,15 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createScreenRouter } from '@/platform/navigation/stack'
-import { installScreenDefaults } from '@/app/defaults'
-import { startApp } from '@/app/start'
-import { holdRequestsUntil } from '@/api/request'
+import { demoWorker } from '@/modules/demo'
+import { store } from '@/modules/store'
+import { platformKits } from '@/modules/kits'
+import { platform } from '@/modules/platform'
+import { screenDefaults, screenStack } from '@/modules/screens'
+import type { AppModule } from '@/modules/types'
 import './styles/base.css'
 
-function main(): void {
-  // The demo backend answers at the app's own origin; a build with a backend address drops it.
-  if (__DEMO__) holdRequestsUntil(import('../demo/browser').then((m) => m.startDemoWorker()))
-  const pinia = createPinia()
-  const app = createApp(App)
-  app.use(pinia)
-  installScreenDefaults(app)
-  startApp(pinia)
-  app.use(createScreenRouter())
-  app.mount('#app')
-}
+const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), store, platformKits, platform, screenDefaults, screenStack]
 
-main()
+const app = createApp(App)
+for (const m of modules) m.install(app)
+app.mount('#app')
