@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { formatRichText, sanitizeHtml, richTextHtml } from './richText'
+import { formatRichText, sanitizeHtml, richTextHtml, tappedLink } from './richText'
 
 describe('formatRichText', () => {
   it.each([
@@ -48,5 +48,49 @@ describe('sanitizeHtml', () => {
   it('richTextHtml fixes pictures and sanitises in one go, and survives null', () => {
     expect(richTextHtml('<img src="a" onload="x()">')).toBe('<img style="max-width:100%;" src="a">')
     expect(richTextHtml(null)).toBe('')
+  })
+})
+
+describe('the sanitiser hook', () => {
+  const parse = (html: string) => {
+    const div = document.createElement('div')
+    div.innerHTML = html
+    return div
+  }
+
+  it('marks pictures lazy on the element only when asked, keeping a given loading', () => {
+    const lazy = parse(sanitizeHtml('<img src="a"><img src="b" loading="eager">', { lazyImages: true }))
+    expect([...lazy.querySelectorAll('img')].map((i) => [i.getAttribute('loading'), i.getAttribute('decoding')])).toEqual([
+      ['lazy', 'async'],
+      ['eager', 'async'],
+    ])
+    expect(parse(sanitizeHtml('<img src="a">')).querySelector('img')?.hasAttribute('loading')).toBe(false)
+  })
+
+  it('never turns an attribute value into markup', () => {
+    const payload = '<img title="<img src=x onerror=alert(1)>" src="a"><p title="<img/src/onerror=alert(2)>">x</p>'
+    const div = parse(richTextHtml(payload, { lazyImages: true }))
+    expect(div.querySelectorAll('img')).toHaveLength(1)
+    expect(div.querySelector('[onerror]')).toBeNull()
+    expect(div.querySelector('img')?.getAttribute('title')).toBe('<img src=x onerror=alert(1)>')
+  })
+
+  it.each([
+    ['a link', '<a href="/pages/online"><span class="t">x</span></a>', '/pages/online'],
+    ['an image-map area', '<img src="m.png" usemap="#m"><map name="m"><area class="t" href="http://outside.example/" shape="rect" coords="0,0,9,9"></map>', 'http://outside.example/'],
+    ['a link without an address', '<a><b class="t">x</b></a>', ''],
+    ['plain text', '<p class="t">x</p>', null],
+  ])('a tap on %s is routed by its address', (_, html, href) => {
+    const div = parse(sanitizeHtml(html))
+    const link = tappedLink(div.querySelector('.t'))
+    expect(link === null ? null : link.href).toBe(href)
+  })
+
+  it('gives links and areas no way back into the app', () => {
+    const div = parse(sanitizeHtml('<a href="https://x.example" target="_top">a</a><map><area href="https://y.example" target="_self"></map>'))
+    for (const el of div.querySelectorAll('a, area')) {
+      expect(el.getAttribute('rel')).toBe('noopener noreferrer')
+      expect(el.getAttribute('target')).toBe('_blank')
+    }
   })
 })

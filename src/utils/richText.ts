@@ -14,15 +14,28 @@ export function formatRichText(html: string): string {
   })
 }
 
+export interface SanitizeOptions {
+  /** Pictures load when they come near the view, and decode off the main thread. */
+  lazyImages?: boolean
+}
+
+// Read by the hook during one sanitize call (DOMPurify's hooks are global).
+let current: SanitizeOptions = {}
 let configured = false
 function configure(): void {
   if (configured) return
   configured = true
-  // Links from the backend never open new windows that can reach back into the app.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
+    // Links from the backend never open new windows that can reach back into the app.
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
       node.setAttribute('rel', 'noopener noreferrer')
       if (node.getAttribute('target')) node.setAttribute('target', '_blank')
+    }
+    // Set on the element, never by editing the sanitised text: a rewrite of serialised HTML
+    // can turn a harmless attribute value back into markup.
+    if (current.lazyImages && node.tagName === 'IMG') {
+      if (!node.hasAttribute('loading')) node.setAttribute('loading', 'lazy')
+      node.setAttribute('decoding', 'async')
     }
   })
 }
@@ -31,9 +44,18 @@ function configure(): void {
  * The one way server HTML reaches the page: pictures, video and links stay; scripts, event
  * handlers, frames, forms and javascript:/data: addresses go.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   if (!html) return ''
   configure()
+  current = options
+  try {
+    return sanitizeWithConfig(html)
+  } finally {
+    current = {}
+  }
+}
+
+function sanitizeWithConfig(html: string): string {
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['video', 'source'],
     ADD_ATTR: ['controls', 'poster', 'playsinline', 'webkit-playsinline', 'target'],
@@ -42,6 +64,16 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Server rich text made ready for v-html. */
-export function richTextHtml(html: string | null | undefined): string {
-  return sanitizeHtml(formatRichText(html ?? ''))
+export function richTextHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
+  return sanitizeHtml(formatRichText(html ?? ''), options)
+}
+
+/**
+ * The address a tap inside rich text follows: a link or an image-map area, '' for none. Every
+ * such address goes through the app's link router, never straight to the browser.
+ */
+export function tappedLink(target: EventTarget | null): { element: Element; href: string } | null {
+  const element = (target as Element | null)?.closest?.('a, area') ?? null
+  if (!element) return null
+  return { element, href: element.getAttribute('href') ?? '' }
 }

@@ -31,6 +31,17 @@ describe('rich-text viewer', () => {
     expect(link.jumpCustomUrl).toHaveBeenCalledWith('/mobile/goods/detail?id=3')
   })
 
+  it('routes a tap on an image-map area like a link, so it never navigates the app away', async () => {
+    const w = mount(RichText, {
+      props: { content: '<img src="m.png" usemap="#m"><map name="m"><area href="http://outside.example/" shape="rect" coords="0,0,9,9"></map>' },
+    })
+    const area = w.find('area')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    area.element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+    expect(link.jumpCustomUrl).toHaveBeenCalledWith('http://outside.example/')
+  })
+
   it('shows nothing for missing content', () => {
     expect(mount(RichText, { props: { content: null } }).text()).toBe('')
   })
