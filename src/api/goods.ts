@@ -12,8 +12,6 @@ import type {
   BargainOrderCreated,
   BargainStart,
   GoodsCategories,
-  GoodsCommentPage,
-  GoodsDetail,
   GoodsListPage,
   GoodsListQuery,
   GroupActivity,
@@ -29,7 +27,6 @@ import type {
   SellerGoodsPage,
   SellerGoodsQuery,
   ShopCategory,
-  ShopCoupon,
   ShopInfo,
   ShopListQuery,
   TicketShipForm,
@@ -74,12 +71,14 @@ export function goodsChangelist(disCountId: Id, page: number) {
 
 // ---- Goods detail, cart entry, favourites and coupons ----
 
+/** The goods record; read it with `toGoodsDetailView`. */
 export function goodsInfo(goods_id: Id) {
-  return request<GoodsDetail>({ url: '/api/Goods/goodsInfo', data: { goods_id } })
+  return request<unknown>({ url: '/api/Goods/goodsInfo', data: { goods_id } })
 }
 
+/** A comment page (`toGoodsCommentPageView`), or an empty list once there are no more. */
 export function getGoodsComment(goods_id: Id, page: number = 1) {
-  return request<GoodsCommentPage | unknown[]>({ url: '/api/Goods/goodsComment', data: { goods_id, page } })
+  return request<unknown>({ url: '/api/Goods/goodsComment', data: { goods_id, page } })
 }
 
 export function getGoodsPromotionCode(goods_id: Id) {
@@ -103,8 +102,9 @@ export function userCollect(seller_id: Id = '', goods_id: Id = '') {
   return request<unknown>({ url: '/api/Goods/goodsCollect', data: { seller_id, goods_id } })
 }
 
+/** The seller's coupons under `data.data` (`toShopCouponView`). */
 export function getShopCoupon(sellerId: Id) {
-  return request<Paged<ShopCoupon>>({ url: '/api/Shop/getShopCoupon', data: { sellerId } })
+  return request<unknown>({ url: '/api/Shop/getShopCoupon', data: { sellerId } })
 }
 
 export function drawCoupon(id: Id) {

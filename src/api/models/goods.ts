@@ -1,5 +1,6 @@
 import type { GoodsTile, Id, Num, Paged } from './common'
 import type { OfflineStore } from './home'
+import { field, isRecord, toBool, toId, toList, toNumber, toRecord, toText, toTexts } from './decode'
 
 export interface ThirdCategory {
   category_id: Id
@@ -41,89 +42,6 @@ export interface GoodsListQuery {
 /** A goods-list page: the goods sit in the first element. */
 export type GoodsListPage = (GoodsTile[] | null)[]
 
-/** One element of a specification group list: its values and, per value, a picture. */
-export interface SpecGroup {
-  name?: string
-  spec?: string[] | null
-  hasImg?: Num | boolean
-  img?: string[] | null
-}
-
-/** One priced combination of specification values. */
-export interface SpecPrice {
-  id: Id
-  /** Chosen value texts joined by "_", group by group (红色_XL). */
-  key?: string
-  key_name?: string
-  price?: Num
-  store_count?: Num
-  integral?: Num
-}
-
-export interface GoodsSeller {
-  seller_id: Id
-  seller_info?: {
-    province?: string
-    city?: string
-    logo?: string
-    shop_name?: string
-  } | null
-  cat_to_seller?: { id?: Id; main_category?: { category_name?: string } | null }[] | null
-}
-
-/** A promotion of the goods: `type` "1" spend-and-save, "2" free shipping, "3" buy-gift. */
-export interface GoodsDiscount {
-  id: Id
-  type?: string
-  full_money?: Num
-  reduce?: Num
-  full_freeshiping?: Num
-}
-
-/** The goods as the detail screen reads them. */
-export interface GoodsDetail {
-  goods_id: Id
-  goods_name?: string
-  goods_remark?: string
-  original_img?: string
-  get_goods_images?: { img_id?: Id; image_url?: string }[] | null
-  /** 0 money and points, 1 points only, other values money only. */
-  goods_type?: Num
-  shop_price?: Num
-  integral?: Num
-  market_price?: Num
-  fighting_price?: Num
-  seckillStatus?: boolean | Num
-  seckillInfo?: { toOverTimeDate?: Num | string } | null
-  is_period?: Num
-  periodInfo?: { id?: Id; period?: string; period_num?: Num } | null
-  is_on_sale?: Num
-  store_count?: Num
-  is_invented?: Num
-  is_collect?: Num
-  /** 2: goods of an in-store seller. */
-  style?: Num
-  shopping_price?: Num
-  spec_json?: SpecGroup[] | null
-  get_goods_price?: SpecPrice[] | null
-  goods_content?: string
-  groupBuy?: { status?: Num | boolean } | null
-  get_seller?: GoodsSeller | null
-  get_discount?: GoodsDiscount[] | null
-  get_activity?: { act_name?: string } | null
-}
-
-/** A goods comment: the fields of a store comment, its pictures also under `imgArr`. */
-export interface GoodsComment extends OfflineComment {
-  imgArr?: string[] | null
-}
-
-/** A comment page: the total and the comments of the page (null when there are none). */
-export interface GoodsCommentPage {
-  total?: Num
-  data?: GoodsComment[] | null
-}
-
 export interface PromotionCode {
   /** The poster picture as the backend sends it. */
   qrcode?: string
@@ -134,16 +52,6 @@ export interface AddCartForm {
   goods_num: Num
   spec_id?: Id
   anchor_id?: Id
-}
-
-export interface ShopCoupon {
-  id: Id
-  /** Minimum spend. */
-  money_off1?: Num
-  /** Amount off. */
-  money_off2?: Num
-  can_use_at?: string
-  past_due_at?: string
 }
 
 export interface ShopListQuery {
@@ -341,4 +249,218 @@ export interface BargainHelp {
 
 export interface BargainOrderCreated {
   paymentSn?: string
+}
+
+// ---- Typed views: goods records decoded once, where the answer arrives ----
+
+/** A specification group as the panel and the "规格" row read it. */
+export interface SpecGroupView {
+  name: string
+  /** Value texts in order; positions match `img`. */
+  spec: string[]
+  hasImg: boolean
+  img: string[]
+}
+
+export interface SpecPriceView {
+  id: Id
+  key: string
+  price: number
+  store_count: number
+  integral: number
+}
+
+export interface GoodsSellerView {
+  seller_id: Id
+  seller_info: { province: string; city: string; logo: string; shop_name: string }
+  /** The seller's categories that name a main category. */
+  tags: { id: string; name: string }[]
+}
+
+export interface GoodsDiscountView {
+  id: Id
+  type: string
+  full_money: string
+  reduce: string
+  full_freeshiping: string
+}
+
+/** The goods of the detail screen. A field the backend leaves out reads as '', 0 or []. */
+export interface GoodsDetailView {
+  goods_id: Id
+  goods_name: string
+  goods_remark: string
+  original_img: string
+  /** The further pictures, after the main one. */
+  images: string[]
+  /** 0 money and points, 1 points only, other values money only; null when not given. */
+  goods_type: number | null
+  shop_price: number
+  integral: number
+  market_price: number
+  fighting_price: number
+  seckillStatus: boolean
+  /** The flash sale's end as the backend gives it (seconds left, a timestamp or a date text). */
+  seckillEnd: number | string
+  is_period: number
+  periodInfo: { id: Id; period: string; period_num: string } | null
+  /** 0: off sale; a missing field counts as on sale. */
+  is_on_sale: number
+  store_count: number
+  is_invented: number
+  is_collect: number
+  /** "2": goods of an in-store seller; passed on as written. */
+  style: string
+  shopping_price: string
+  spec_json: SpecGroupView[]
+  get_goods_price: SpecPriceView[]
+  goods_content: string
+  isGroupBuy: boolean
+  get_seller: GoodsSellerView | null
+  get_discount: GoodsDiscountView[]
+  activityName: string
+}
+
+/** Some backends send the groups as JSON text. */
+function specGroupsRaw(value: unknown): unknown[] {
+  if (typeof value !== 'string') return Array.isArray(value) ? value : []
+  try {
+    const parsed: unknown = value.trim() ? JSON.parse(value) : []
+    return Array.isArray(parsed) ? parsed : []
+  } catch {
+    return []
+  }
+}
+
+const fixedOrText = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : toText(v))
+
+function toSpecGroupView(raw: unknown): SpecGroupView {
+  return {
+    name: toText(field(raw, 'name')),
+    spec: toList(field(raw, 'spec'), toText),
+    hasImg: toBool(field(raw, 'hasImg')),
+    img: toList(field(raw, 'img'), toText),
+  }
+}
+
+function toSpecPriceView(raw: unknown): SpecPriceView {
+  return {
+    id: toId(field(raw, 'id')),
+    key: toText(field(raw, 'key')),
+    price: toNumber(field(raw, 'price')),
+    store_count: toNumber(field(raw, 'store_count')),
+    integral: toNumber(field(raw, 'integral')),
+  }
+}
+
+function toSellerView(raw: unknown): GoodsSellerView | null {
+  if (!isRecord(raw)) return null
+  const info = toRecord(raw.seller_info)
+  return {
+    seller_id: toId(raw.seller_id),
+    seller_info: {
+      province: toText(info.province),
+      city: toText(info.city),
+      logo: toText(info.logo),
+      shop_name: toText(info.shop_name),
+    },
+    tags: toList(raw.cat_to_seller, (c) => c)
+      .filter((c) => isRecord(field(c, 'main_category')))
+      .map((c) => ({ id: toText(field(c, 'id')), name: toText(field(c, 'main_category', 'category_name')) })),
+  }
+}
+
+function toDiscountView(raw: unknown): GoodsDiscountView {
+  return {
+    id: toId(field(raw, 'id')),
+    type: toText(field(raw, 'type')),
+    full_money: toText(field(raw, 'full_money')),
+    reduce: toText(field(raw, 'reduce')),
+    full_freeshiping: toText(field(raw, 'full_freeshiping')),
+  }
+}
+
+export function toGoodsDetailView(raw: unknown): GoodsDetailView {
+  const g = toRecord(raw)
+  const type = g.goods_type
+  const period = g.periodInfo
+  return {
+    goods_id: toId(g.goods_id),
+    goods_name: toText(g.goods_name),
+    goods_remark: toText(g.goods_remark),
+    original_img: toText(g.original_img),
+    images: toList(g.get_goods_images, (p) => toText(field(p, 'image_url'))).filter(Boolean),
+    goods_type: type === null || type === undefined || type === '' || !Number.isFinite(Number(type)) ? null : Number(type),
+    shop_price: toNumber(g.shop_price),
+    integral: toNumber(g.integral),
+    market_price: toNumber(g.market_price),
+    fighting_price: toNumber(g.fighting_price),
+    seckillStatus: toBool(g.seckillStatus),
+    seckillEnd: fixedOrText(field(g, 'seckillInfo', 'toOverTimeDate')),
+    is_period: toNumber(g.is_period),
+    periodInfo: isRecord(period)
+      ? { id: toId(period.id), period: toText(period.period), period_num: toText(period.period_num) }
+      : null,
+    is_on_sale: toNumber(g.is_on_sale, 1),
+    store_count: toNumber(g.store_count),
+    is_invented: toNumber(g.is_invented),
+    is_collect: toNumber(g.is_collect),
+    style: toText(g.style),
+    shopping_price: toText(g.shopping_price),
+    spec_json: specGroupsRaw(g.spec_json).filter(isRecord).map(toSpecGroupView),
+    get_goods_price: toList(g.get_goods_price, (r) => r).filter(isRecord).map(toSpecPriceView),
+    goods_content: toText(g.goods_content),
+    isGroupBuy: toBool(field(g, 'groupBuy', 'status')),
+    get_seller: toSellerView(g.get_seller),
+    get_discount: toList(g.get_discount, (d) => d).filter(isRecord).map(toDiscountView),
+    activityName: toText(field(g, 'get_activity', 'act_name')),
+  }
+}
+
+export interface GoodsCommentView {
+  comment_id: Id
+  avatar: string
+  name: string
+  rank: number
+  content: string
+  pictures: string[]
+}
+
+export function toGoodsCommentView(raw: unknown): GoodsCommentView {
+  return {
+    comment_id: toId(field(raw, 'comment_id')),
+    avatar: toText(field(raw, 'get_user', 'logo_path')),
+    name: toText(field(raw, 'get_user', 'name')),
+    rank: toNumber(field(raw, 'goods_rank')),
+    content: toText(field(raw, 'content')),
+    pictures: toTexts(field(raw, 'imgArr')),
+  }
+}
+
+/** A comment page: an empty array once there are no more, else the total and the page's comments. */
+export interface GoodsCommentPageView {
+  total: number
+  comments: GoodsCommentView[]
+}
+
+export function toGoodsCommentPageView(raw: unknown): GoodsCommentPageView {
+  return { total: toNumber(field(raw, 'total')), comments: toList(field(raw, 'data'), toGoodsCommentView) }
+}
+
+export interface ShopCouponView {
+  id: Id
+  money_off1: string
+  money_off2: string
+  can_use_at: string
+  past_due_at: string
+}
+
+export function toShopCouponView(raw: unknown): ShopCouponView {
+  return {
+    id: toId(field(raw, 'id')),
+    money_off1: toText(field(raw, 'money_off1')),
+    money_off2: toText(field(raw, 'money_off2')),
+    can_use_at: toText(field(raw, 'can_use_at')),
+    past_due_at: toText(field(raw, 'past_due_at')),
+  }
 }

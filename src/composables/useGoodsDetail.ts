@@ -1,0 +1,278 @@
+import { computed, reactive, ref } from 'vue'
+import { addCart, drawCoupon, getGoodsComment, getShopCoupon, goodsInfo, userCollect } from '@/api/goods'
+import { getCartList } from '@/api/order'
+import { getUserInfo } from '@/api/account'
+import {
+  toGoodsCommentPageView,
+  toGoodsDetailView,
+  toShopCouponView,
+  type GoodsCommentView,
+  type GoodsDetailView,
+  type ShopCouponView,
+} from '@/api/models/goods'
+import { toList, toRecord } from '@/api/models/decode'
+import { buildSkuGoods, buildSkuModel, specIdOf, type SkuChoice, type SkuSelection } from '@/domain/goods/skuModel'
+import { buyUrl, groupBuyUrl, shareLink, sortDiscounts } from '@/domain/goods/detailRules'
+import { useActions } from '@/composables/useActions'
+import { usePagedList } from '@/composables/usePagedList'
+import { push } from '@/platform/navigation'
+import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
+import { shareToWechat } from '@/platform/wechat'
+import { toNumber } from '@/utils/number'
+import { formatRichText } from '@/utils/richText'
+import { showToast } from '@/utils/toast'
+
+/** What the goods detail was opened with. */
+export interface DetailRoute {
+  id: string
+  anchorId: string
+  /** A waiting group to join; '' opens a new one. */
+  groupId: string
+  /** The small shop the member buys through; '' when none. */
+  xd: string
+}
+
+/** Which SKU panel is up: buying (with the cart button) or group buying. */
+export type SkuMode = 'buy' | 'group' | null
+
+/** The goods detail screen's state, loads and actions. */
+export function useGoodsDetail() {
+  const route = reactive<DetailRoute>({ id: '', anchorId: '', groupId: '', xd: '' })
+  const goods = ref<GoodsDetailView | null>(null)
+  const failed = ref(false)
+  const content = ref('')
+  const coupons = ref<ShopCouponView[]>([])
+  const cartCount = ref(0)
+  const chosen = ref<string[]>([])
+  const skuMode = ref<SkuMode>(null)
+  const { busy, run } = useActions<'cart' | 'collect' | 'draw' | 'share'>()
+
+  const offSale = computed(() => goods.value !== null && goods.value.is_on_sale === 0)
+  const soldOut = computed(() => goods.value !== null && goods.value.store_count <= 0)
+  const cannotBuy = computed(() => offSale.value || soldOut.value)
+  const isGroup = computed(() => goods.value?.isGroupBuy === true)
+  const isVirtual = computed(() => goods.value?.is_invented === 1)
+  const skuJson = computed(() => buildSkuModel(goods.value))
+  const goodsJson = computed(() => buildSkuGoods(goods.value))
+  const discounts = computed(() => sortDiscounts(goods.value?.get_discount))
+  const hasPromos = computed(() => {
+    const d = discounts.value
+    return d.reduce.length + d.shipping.length + d.gift.length + coupons.value.length > 0 || Boolean(goods.value?.activityName)
+  })
+  /** "[每月1期, 共12期]" under the panel's header for periodic goods. */
+  const period = computed(() => {
+    const p = goods.value?.periodInfo
+    return goods.value?.is_period === 1 && p ? `[${p.period}, 共${p.period_num}期]` : ''
+  })
+  /** The busy veil: the calls that block the screen. */
+  const veiled = computed(() => Boolean(busy.cart || busy.draw))
+
+  // ---- Comments ----
+
+  const commentTotal = ref(0)
+  const preview = ref<GoodsCommentView | null>(null)
+  const comments = usePagedList<GoodsCommentView>({
+    fetch: (page) =>
+      getGoodsComment(route.id, page).then((res) => {
+        if (page === 1) {
+          const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
+          commentTotal.value = first?.total ?? 0
+          preview.value = first?.comments[0] ?? null
+        }
+        return res
+      }),
+    items: (data) => toGoodsCommentPageView(data).comments,
+    // An empty array means no more pages; a page without comments ends the list as well.
+    isEmpty: (data) => Array.isArray(data) || toGoodsCommentPageView(data).comments.length === 0,
+  })
+
+  // ---- Loading ----
+
+  function load(): void {
+    failed.value = false
+    goodsInfo(route.id).then(
+      (res) => {
+        if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) {
+          failed.value = true
+          return
+        }
+        const g = toGoodsDetailView(res.data)
+        goods.value = g
+        content.value = formatRichText(g.goods_content)
+        const sellerId = g.get_seller?.seller_id
+        if (sellerId !== undefined && sellerId !== '') {
+          getShopCoupon(sellerId).then(
+            (r) => (coupons.value = toList(toRecord(r.data).data, toShopCouponView)),
+            () => (coupons.value = []),
+          )
+        }
+      },
+      // The request layer has shown the backend's message.
+      () => (failed.value = true),
+    )
+  }
+
+  /** The cart figure on the bar; only asked for with a session, so browsing never forces sign-in. */
+  function loadCartCount(): void {
+    if (!getStorageText(STORAGE_KEYS.token)) {
+      cartCount.value = 0
+      return
+    }
+    getCartList().then(
+      (res) => {
+        const groups: unknown[] = Array.isArray(res.data) ? res.data : []
+        cartCount.value = groups
+          .flatMap((g) => (Array.isArray(g) ? g : []))
+          .reduce((n: number, line) => n + Math.max(0, toNumber(toRecord(line).goods_num)), 0)
+      },
+      () => undefined,
+    )
+  }
+
+  function open(query: Record<string, string | undefined>, xd: string): void {
+    route.id = query.id ?? ''
+    route.anchorId = query.anchor_id ?? ''
+    route.groupId = query.gid ?? ''
+    route.xd = xd
+    load()
+    comments.getList()
+  }
+
+  // ---- SKU panel ----
+
+  /** The specification row, "单独购买" and "拼团购买" open their panel whatever the stock. */
+  function openSku(mode: 'buy' | 'group'): void {
+    skuMode.value = mode
+  }
+
+  /** "加入购物车" and "立即购买" do nothing while the goods cannot be bought. */
+  function openBuy(): void {
+    if (!cannotBuy.value) skuMode.value = 'buy'
+  }
+
+  function onSkuSelected(choice: SkuChoice): void {
+    chosen.value = skuJson.value.tree.map((g) => choice[g.k_s] ?? '').filter(Boolean)
+  }
+
+  function buy(sel: SkuSelection): void {
+    const g = goods.value
+    if (!g || offSale.value) return
+    skuMode.value = null
+    void push(buyUrl(g, { specId: specIdOf(sel, g), num: sel.selectedNum, anchorId: route.anchorId, xd: route.xd }))
+  }
+
+  /** Group buying joins the group of the route, or opens a new group when there is none. */
+  function groupBuy(sel: SkuSelection): void {
+    const g = goods.value
+    if (!g || offSale.value) return
+    if (soldOut.value) {
+      showToast({ msg: '库存不足！' })
+      return
+    }
+    skuMode.value = null
+    void push(groupBuyUrl(g, { specId: specIdOf(sel, g), num: sel.selectedNum, groupId: route.groupId }))
+  }
+
+  async function addToCart(sel: SkuSelection): Promise<void> {
+    const g = goods.value
+    if (!g || offSale.value) return
+    const res = await run('cart', () =>
+      addCart({ goods_id: g.goods_id, goods_num: sel.selectedNum, spec_id: specIdOf(sel, g), anchor_id: route.anchorId }),
+    )
+    if (!res) return
+    skuMode.value = null
+    showToast({ msg: res.msg })
+    loadCartCount()
+  }
+
+  // ---- Other actions ----
+
+  async function toggleCollect(): Promise<void> {
+    const g = goods.value
+    if (!g) return
+    const res = await run('collect', () => userCollect(g.get_seller?.seller_id ?? '', g.goods_id))
+    if (!res) return
+    showToast({ msg: res.msg })
+    g.is_collect = g.is_collect === 1 ? 0 : 1
+  }
+
+  function openShop(): void {
+    const id = goods.value?.get_seller?.seller_id
+    if (id === undefined || id === '') return
+    void push(toNumber(goods.value?.style) === 2 ? `/pagesOffline/offline/shop?id=${id}` : `/pages/shop/index?id=${id}`)
+  }
+
+  async function draw(id: number | string): Promise<void> {
+    const res = await run('draw', () => drawCoupon(id))
+    if (res) showToast({ msg: res.msg })
+  }
+
+  async function share(): Promise<void> {
+    const g = goods.value
+    if (!g || busy.share) return
+    await run('share', async () => {
+      let member: { user_id?: unknown; phone?: unknown } | null = null
+      if (getStorageText(STORAGE_KEYS.token)) {
+        // Without the member the link still works, only without a referrer.
+        member = await getUserInfo().then(
+          (res) => toRecord(toRecord(res.data).user),
+          () => null,
+        )
+      }
+      try {
+        await shareToWechat({
+          type: 'webpage',
+          scene: 'WXSceneSession',
+          title: g.goods_name,
+          summary: g.goods_remark,
+          imageUrl: g.original_img,
+          href: shareLink(g.goods_id, member),
+        })
+        showToast({ msg: '分享成功' })
+      } catch {
+        showToast({ msg: '分享失败' })
+      }
+    })
+  }
+
+  return reactive({
+    route,
+    goods,
+    failed,
+    content,
+    coupons,
+    cartCount,
+    chosen,
+    skuMode,
+    busy,
+    offSale,
+    soldOut,
+    cannotBuy,
+    isGroup,
+    isVirtual,
+    skuJson,
+    goodsJson,
+    discounts,
+    hasPromos,
+    period,
+    veiled,
+    commentTotal,
+    preview,
+    comments,
+    open,
+    load,
+    loadCartCount,
+    openSku,
+    openBuy,
+    onSkuSelected,
+    buy,
+    groupBuy,
+    addToCart,
+    toggleCollect,
+    openShop,
+    draw,
+    share,
+  })
+}
+
+export type GoodsDetailState = ReturnType<typeof useGoodsDetail>
