@@ -1,18 +1,13 @@
 import { request } from './request'
 import { pick } from './models/common'
-import type { Id, ListAnswer, Num, Paged } from './models/common'
+import type { Id, Num, Paged } from './models/common'
 import type {
   BargainOrder,
   CartGroups,
   CreatedPay,
   CreatedPayForm,
-  GroupGameOrderInfo,
-  GroupGameOrderRecord,
-  GroupGamePaySn,
-  OrderDetail,
   OrderDetailQuery,
   OrderPreview,
-  OrderRecord,
   PaymentPreview,
   SubmittedOrder,
   WaitCreatedOrderForm,
@@ -67,7 +62,7 @@ export function createdPay(form: CreatedPayForm) {
 
 /** A fresh payment serial for paying an existing order again. */
 export function orderPayment(order_sn: string) {
-  return request<string>({ url: '/api/Pay/oneOrderPayment', data: { order_sn } })
+  return request<unknown>({ url: '/api/Pay/oneOrderPayment', data: { order_sn } })
 }
 
 export function getFriendPayShareInfo() {
@@ -76,17 +71,18 @@ export function getFriendPayShareInfo() {
 
 // ---- Orders ----
 
-/** One page of orders; an empty list once there are no more. */
+/** One page of orders (decode with `toOrderPage`); an empty list once there are no more. */
 export function getOrderList(type: string, page: number, order_type: Num = '') {
-  return request<OrderRecord[]>({
+  return request<unknown>({
     url: '/api/order/getOrderLists',
     method: 'POST',
     data: { type, page, order_type },
   })
 }
 
+/** Decode with `toOrderDetailView`. */
 export function getOrderDetail(query: OrderDetailQuery) {
-  return request<OrderDetail>({ url: '/api/order/getOrderDetail', data: pick(query, ['payment_sn', 'orderId']) })
+  return request<unknown>({ url: '/api/order/getOrderDetail', data: pick(query, ['payment_sn', 'orderId']) })
 }
 
 export function cancelOrder(orderId: Id, reason: string) {
@@ -104,19 +100,20 @@ export function confirmOrder(orderId: Id) {
 // ---- Group-buy orders ----
 
 export function GroupGameOrder(status: Num = '', page: number = 1) {
-  return request<ListAnswer<GroupGameOrderRecord>>({
+  return request<unknown>({
     url: '/api/User/GroupGameOrder',
     method: 'POST',
     data: { status, page },
   })
 }
 
+/** Decode with `toGroupOrderDetailView`. */
 export function GroupGameOrderDetail(order_sn: string) {
-  return request<GroupGameOrderInfo>({ url: '/api/User/GroupGameOrderDetail', method: 'POST', data: { order_sn } })
+  return request<unknown>({ url: '/api/User/GroupGameOrderDetail', method: 'POST', data: { order_sn } })
 }
 
 export function getGroupGamePaySn(order_sn: string) {
-  return request<GroupGamePaySn>({ url: '/api/GroupGame/getGroupGamePaySn', data: { order_sn } })
+  return request<unknown>({ url: '/api/GroupGame/getGroupGamePaySn', data: { order_sn } })
 }
 
 export function cancelGroupGameOrder(order_sn: string) {

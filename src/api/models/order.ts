@@ -1,4 +1,5 @@
 import type { Id, Num } from './common'
+import { field, toId, toList, toNumber, toPage, toRecord, toText, type Raw } from './decode'
 
 /** A group the member launched, as the groups-I-opened list carries it. */
 export interface GroupLaunch {
@@ -160,108 +161,9 @@ export interface CreatedPay {
   url?: string
 }
 
-/** A goods line of an order. */
-export interface OrderLine {
-  id?: Id
-  goods_id?: Id
-  order_id?: Id
-  goods_name?: string
-  spec_key_name?: string
-  original_img?: string
-  goods_price?: Num
-  integral?: Num
-  goods_num?: Num
-  /** 0: not yet commented. */
-  is_comment?: Num
-}
-
-/** A mall order as the order lists read it. */
-export interface OrderRecord {
-  order_id: Id
-  order_sn?: string
-  seller_name?: string
-  /** 0 unpaid, 1 paid, 2 shipped, 3 received; others named by `order_status_zh`. */
-  order_status?: Num
-  order_status_zh?: string
-  /** 1: pick-up at the store. */
-  seft_lifting?: Num
-  /** 1: refund not offered. */
-  in_receive?: Num
-  /** 1: declaration goods, refund not offered on the main list. */
-  declaration_form_goods?: Num
-  order_amount?: Num
-  order_type?: Num
-  get_detail?: OrderLine[] | null
-}
-
-/** A mall order as the order detail reads it. */
-export interface OrderDetail extends OrderRecord {
-  /** Pick-up code; -1 when the order has none. */
-  qrcodeNum?: Num
-  qrcode?: string
-  shipping_price?: Num
-  /** `type` 1 coupon, 3 spend-and-save reduction. */
-  get_order_discounts?: { id?: Id; type?: Num; discount?: Num }[] | null
-  user_note?: string
-  consignee?: string
-  mobile?: string
-  address_zh?: string
-  shipping_code?: string | Num
-  shipping_name?: string
-  invoice_no?: string
-  get_seller?: {
-    phone?: string
-    self_province?: string
-    self_city?: string
-    self_district?: string
-    self_street?: string
-    self_support?: string
-  } | null
-  groupInfo?: {
-    numList?: { now?: Num; totalNum?: Num; id?: Id } | null
-    userList?: { logo_path?: string }[] | null
-  } | null
-  /** -1: the refund application was rejected. */
-  refund_status?: Num
-  get_refund?: { refuse_reason?: string } | null
-  admin_note?: string
-  pay_name?: string
-  created_at?: string
-}
-
 export interface OrderDetailQuery {
   payment_sn: string
   orderId: Id
-}
-
-/** A group-buy order. */
-export interface GroupGameOrderRecord {
-  order_sn: string
-  activity_id?: Id
-  activity_name?: string
-  make_profit?: { price?: Num; goods_name?: string; goods_img?: string } | null
-  price?: Num
-  /** 0 unpaid; 2 with `logistics_status` 1: receipt can be confirmed. */
-  status?: Num
-  status_zh?: string
-  /** 1 or 2: a parcel number exists. */
-  logistics_status?: Num
-  logistics_no?: string
-  name?: string
-  phone?: string
-  address?: string
-  pay_zh?: string
-  created_at?: string
-}
-
-export interface GroupGameOrderInfo {
-  content?: GroupGameOrderRecord | null
-  leaderInfo?: { id?: Id; num?: Num; join_num?: Num; s_num?: Num } | null
-  groupGameContent?: { logo_path?: string }[] | null
-}
-
-export interface GroupGamePaySn {
-  order_sn?: string
 }
 
 /** A bargain order. */
@@ -280,4 +182,312 @@ export interface BargainOrder {
   consignee_address?: string
   courier_number?: string
   created_at?: string
+}
+
+// ---- typed views of the order records, decoded once where the answer arrives ----
+
+/** A goods line of a mall order. Prices stay texts as the backend wrote them ("12.00"). */
+export interface OrderLineView {
+  id: Id
+  goods_id: Id
+  order_id: Id
+  goods_name: string
+  spec_key_name: string
+  original_img: string
+  goods_price: string
+  integral: string
+  goods_num: string
+  /** 0: not yet commented; a line that does not say counts as not commented. */
+  is_comment: number
+}
+
+/** A mall order as the order lists read it. */
+export interface OrderView {
+  /** A number stays a number (the actions send it as given), anything else becomes text. */
+  order_id: Id
+  order_sn: string
+  seller_name: string
+  /** 0 unpaid, 1 paid, 2 shipped, 3 received; -1 when the record has none, so it offers nothing. */
+  order_status: number
+  order_status_zh: string
+  /** 1: pick-up at the store. */
+  seft_lifting: number
+  /** 1: refund not offered. */
+  in_receive: number
+  /** 1: declaration goods, refund not offered on the main list. */
+  declaration_form_goods: number
+  order_amount: string
+  /** 1: group-buy order. */
+  order_type: number
+  get_detail: OrderLineView[]
+}
+
+export interface OrderDiscountView {
+  id: string
+  /** 1 coupon, 3 spend-and-save reduction; others are not listed. */
+  type: number
+  discount: string
+}
+
+export interface OrderSellerView {
+  phone: string
+  self_province: string
+  self_city: string
+  self_district: string
+  self_street: string
+  self_support: string
+}
+
+/** The group of a group-buy order: members joined and needed, its id and the members' avatars. */
+export interface OrderGroupView {
+  now: number
+  totalNum: number
+  id: string
+  avatars: string[]
+}
+
+/** A mall order as the order detail reads it. */
+export interface OrderDetailView extends OrderView {
+  /** The pick-up code as given; '' when the record has none. -1 means none too. */
+  qrcodeNum: string
+  qrcode: string
+  shipping_price: string
+  get_order_discounts: OrderDiscountView[]
+  user_note: string
+  consignee: string
+  mobile: string
+  address_zh: string
+  shipping_code: string
+  shipping_name: string
+  invoice_no: string
+  /** null when the record names no seller. */
+  get_seller: OrderSellerView | null
+  groupInfo: OrderGroupView
+  /** -1: the refund application was rejected. */
+  refund_status: number
+  refuse_reason: string
+  admin_note: string
+  pay_name: string
+  created_at: string
+}
+
+/** A figure where a missing, empty or unreadable value must not pass for 0. */
+function code(value: unknown, missing = -1): number {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return missing
+  return toNumber(value, missing)
+}
+
+export function toOrderLineView(raw: unknown): OrderLineView {
+  const r = toRecord(raw)
+  return {
+    id: toId(r.id),
+    goods_id: toId(r.goods_id),
+    order_id: toId(r.order_id),
+    goods_name: toText(r.goods_name),
+    spec_key_name: toText(r.spec_key_name),
+    original_img: toText(r.original_img),
+    goods_price: toText(r.goods_price),
+    integral: toText(r.integral),
+    goods_num: toText(r.goods_num),
+    // Missing means no comment yet; an unreadable value is taken as commented.
+    is_comment: r.is_comment === null || r.is_comment === undefined || r.is_comment === '' ? 0 : toNumber(r.is_comment, 1),
+  }
+}
+
+function orderFields(r: Raw): OrderView {
+  return {
+    order_id: toId(r.order_id),
+    order_sn: toText(r.order_sn),
+    seller_name: toText(r.seller_name),
+    order_status: code(r.order_status),
+    order_status_zh: toText(r.order_status_zh),
+    seft_lifting: toNumber(r.seft_lifting),
+    in_receive: toNumber(r.in_receive),
+    declaration_form_goods: toNumber(r.declaration_form_goods),
+    order_amount: toText(r.order_amount),
+    order_type: toNumber(r.order_type),
+    // Some backends put empty entries in the list.
+    get_detail: toList(r.get_detail, (l) => l).filter((l) => l !== null && typeof l === 'object').map(toOrderLineView),
+  }
+}
+
+export function toOrderView(raw: unknown): OrderView {
+  return orderFields(toRecord(raw))
+}
+
+/** One page of the order lists. */
+export function toOrderPage(data: unknown): OrderView[] {
+  return toPage(data, toOrderView)
+}
+
+function toSellerView(raw: unknown): OrderSellerView | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
+  const r = raw as Raw
+  return {
+    phone: toText(r.phone),
+    self_province: toText(r.self_province),
+    self_city: toText(r.self_city),
+    self_district: toText(r.self_district),
+    self_street: toText(r.self_street),
+    self_support: toText(r.self_support),
+  }
+}
+
+export function toOrderGroupView(raw: unknown): OrderGroupView {
+  return {
+    now: toNumber(field(raw, 'numList', 'now')),
+    totalNum: toNumber(field(raw, 'numList', 'totalNum')),
+    id: toText(field(raw, 'numList', 'id')),
+    avatars: toList(field(raw, 'userList'), (u) => toText(field(u, 'logo_path'))).filter((a) => a !== ''),
+  }
+}
+
+/** The order detail record; `null` when the answer holds no record at all. */
+export function toOrderDetailView(raw: unknown): OrderDetailView | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
+  const r = raw as Raw
+  const qrcodeNum = typeof r.qrcodeNum === 'number' || typeof r.qrcodeNum === 'string' ? toText(r.qrcodeNum).trim() : ''
+  return {
+    ...orderFields(r),
+    qrcodeNum,
+    qrcode: toText(r.qrcode),
+    shipping_price: toText(r.shipping_price),
+    get_order_discounts: toList(r.get_order_discounts, (d) => d)
+      .filter((d) => d !== null && typeof d === 'object')
+      .map((d) => ({ id: toText(field(d, 'id')), type: toNumber(field(d, 'type')), discount: toText(field(d, 'discount')) })),
+    user_note: toText(r.user_note),
+    consignee: toText(r.consignee),
+    mobile: toText(r.mobile),
+    address_zh: toText(r.address_zh),
+    shipping_code: toText(r.shipping_code),
+    shipping_name: toText(r.shipping_name),
+    invoice_no: toText(r.invoice_no),
+    get_seller: toSellerView(r.get_seller),
+    groupInfo: toOrderGroupView(r.groupInfo),
+    refund_status: toNumber(r.refund_status),
+    refuse_reason: toText(field(r, 'get_refund', 'refuse_reason')),
+    admin_note: toText(r.admin_note),
+    pay_name: toText(r.pay_name),
+    created_at: toText(r.created_at),
+  }
+}
+
+/** The payment serial that paying an order again answers with; '' when there is none. */
+export function toPaymentSerial(data: unknown): string {
+  return toText(data).trim()
+}
+
+// ---- group buys ----
+
+/** A group-buy order (list element, and `content` of the detail). */
+export interface GroupOrderView {
+  order_sn: string
+  activity_id: string
+  activity_name: string
+  goods_price: string
+  goods_name: string
+  goods_img: string
+  price: string
+  /** 0 unpaid; 2 with `logistics_status` 1: receipt can be confirmed; -1 when the record has none. */
+  status: number
+  status_zh: string
+  /** 1 or 2: a parcel number exists. */
+  logistics_status: number
+  logistics_no: string
+  name: string
+  phone: string
+  address: string
+  pay_zh: string
+  created_at: string
+}
+
+/** The group of a group-buy order. */
+export interface GroupStateView {
+  id: string
+  num: number
+  join_num: number
+  s_num: number
+}
+
+export interface GroupOrderDetailView {
+  content: GroupOrderView
+  leaderInfo: GroupStateView
+  /** The members' avatars, in the backend's order. */
+  members: string[]
+}
+
+export function toGroupOrderView(raw: unknown): GroupOrderView {
+  const r = toRecord(raw)
+  return {
+    order_sn: toText(r.order_sn),
+    activity_id: toText(r.activity_id),
+    activity_name: toText(r.activity_name),
+    goods_price: toText(field(r, 'make_profit', 'price')),
+    goods_name: toText(field(r, 'make_profit', 'goods_name')),
+    goods_img: toText(field(r, 'make_profit', 'goods_img')),
+    price: toText(r.price),
+    status: code(r.status),
+    status_zh: toText(r.status_zh),
+    logistics_status: toNumber(r.logistics_status),
+    logistics_no: toText(r.logistics_no),
+    name: toText(r.name),
+    phone: toText(r.phone),
+    address: toText(r.address),
+    pay_zh: toText(r.pay_zh),
+    created_at: toText(r.created_at),
+  }
+}
+
+/** One page of the group-buy order list (bare or under `data`). */
+export function toGroupOrderPage(data: unknown): GroupOrderView[] {
+  return toPage(data, toGroupOrderView)
+}
+
+export function toGroupOrderDetailView(raw: unknown): GroupOrderDetailView {
+  const leader = field(raw, 'leaderInfo')
+  return {
+    content: toGroupOrderView(field(raw, 'content')),
+    leaderInfo: {
+      id: toText(field(leader, 'id')),
+      num: toNumber(field(leader, 'num')),
+      join_num: toNumber(field(leader, 'join_num')),
+      s_num: toNumber(field(leader, 's_num')),
+    },
+    members: toList(field(raw, 'groupGameContent'), (m) => toText(field(m, 'logo_path'))).filter((a) => a !== ''),
+  }
+}
+
+/** A group the member opened. */
+export interface GroupLaunchView {
+  id: string
+  game_id: string
+  activity_name: string
+  created_at: string
+  status_zh: string
+  game_price: string
+  goods_name: string
+  main_pic: string
+  num: number
+  join_num: number
+}
+
+export function toGroupLaunchView(raw: unknown): GroupLaunchView {
+  const r = toRecord(raw)
+  return {
+    id: toText(r.id),
+    game_id: toText(r.game_id),
+    activity_name: toText(r.activity_name),
+    created_at: toText(r.created_at),
+    status_zh: toText(r.status_zh),
+    game_price: toText(r.game_price),
+    goods_name: toText(r.goods_name),
+    main_pic: toText(r.main_pic),
+    num: toNumber(r.num),
+    join_num: toNumber(r.join_num),
+  }
+}
+
+/** `data.data` of the groups-I-opened list. */
+export function toGroupLaunchPage(data: unknown): GroupLaunchView[] {
+  return toPage(data, toGroupLaunchView)
 }

@@ -10,8 +10,6 @@ import {
   hasPickupCode,
   linePrice,
   orderActions,
-  orderIdOf,
-  orderLines,
   orderStatusText,
   parcelTrackingUrl,
   resolveReason,
@@ -19,6 +17,7 @@ import {
   startTab,
   subtotalText,
 } from './orderRules'
+import { toOrderDetailView, toOrderGroupView, toOrderLineView, toOrderView } from '@/api/models/order'
 
 describe('order card rules', () => {
   it.each([
@@ -28,7 +27,7 @@ describe('order card rules', () => {
     ['status given as text', { order_status: '1', seft_lifting: '1', order_status_zh: 'x' }, '待核销'],
     ['missing text', { order_status: 4 }, ''],
   ])('status text: %s', (_, order, expected) => {
-    expect(orderStatusText(order)).toBe(expected)
+    expect(orderStatusText(toOrderView(order))).toBe(expected)
   })
 
   const main = { checkDeclaration: true }
@@ -46,7 +45,7 @@ describe('order card rules', () => {
     ['status missing', {}, main, { pay: false, cancel: false, confirm: false, refund: false }],
     ['status null', { order_status: null }, main, { pay: false, cancel: false, confirm: false, refund: false }],
   ])('actions: %s', (_, order, rule, expected) => {
-    expect(orderActions(order, rule)).toEqual(expected)
+    expect(orderActions(toOrderView(order), rule)).toEqual(expected)
   })
 
   it.each([
@@ -56,7 +55,7 @@ describe('order card rules', () => {
     [{ order_status: 2 }, { is_comment: 0 }, false],
     [{ order_status: 3 }, {}, true],
   ])('comment button for %o / %o', (order, line, expected) => {
-    expect(canComment(order, line)).toBe(expected)
+    expect(canComment(toOrderView(order), toOrderLineView(line))).toBe(expected)
   })
 
   it.each([
@@ -82,12 +81,12 @@ describe('order card rules', () => {
   })
 
   it.each([
-    [{ goods_price: '12.00', integral: 50 }, { price: '12.00', integral: '50', both: true }],
-    [{ goods_price: 0, integral: 50 }, { price: '', integral: '50', both: false }],
-    [{ goods_price: '9.90', integral: 0 }, { price: '9.90', integral: '', both: false }],
-    [{}, { price: '', integral: '', both: false }],
+    [{ goods_price: '12.00', integral: 50 }, { money: '12.00', points: '50', plus: true }],
+    [{ goods_price: 0, integral: 50 }, { money: '', points: '50', plus: false }],
+    [{ goods_price: '9.90', integral: 0 }, { money: '9.90', points: '', plus: false }],
+    [{}, { money: '', points: '', plus: false }],
   ])('line price of %o', (line, expected) => {
-    expect(linePrice(line)).toEqual(expected)
+    expect(linePrice(toOrderLineView(line))).toEqual(expected)
   })
 
   it.each([
@@ -96,7 +95,7 @@ describe('order card rules', () => {
     ['a missing id is empty text', {}, ''],
     ['no record at all', null, ''],
   ])('order id: %s', (_, order, expected) => {
-    expect(orderIdOf(order)).toBe(expected)
+    expect(toOrderView(order).order_id).toBe(expected)
   })
 
   it.each([
@@ -105,15 +104,15 @@ describe('order card rules', () => {
     ['a list that is not an array', { get_detail: 'x' as unknown as null }, []],
     ['no record at all', undefined, []],
   ])('goods lines: %s', (_, order, expected) => {
-    expect(orderLines(order)).toEqual(expected)
+    expect(toOrderView(order).get_detail.map((l) => l.id)).toEqual(expected.map((l) => l.id))
   })
 
   it('fills a goods card with texts and leaves the points part out where only money is shown', () => {
     const line = { goods_name: '茶', spec_key_name: null, original_img: '/a.png', goods_price: 10, integral: 5, goods_num: 2 }
-    expect(goodsCard(line, true)).toEqual({ thumb: '/a.png', title: '茶', desc: '', price: '10', integral: '5', num: '2' })
-    const moneyOnly = goodsCard(line, false)
+    expect(goodsCard(toOrderLineView(line), true)).toEqual({ thumb: '/a.png', title: '茶', desc: '', price: '10', integral: '5', num: '2' })
+    const moneyOnly = goodsCard(toOrderLineView(line), false)
     expect(moneyOnly.integral).toBeUndefined()
-    expect(goodsCard({}, true)).toEqual({ thumb: '', title: '', desc: '', price: '', integral: '', num: '' })
+    expect(goodsCard(toOrderLineView({}), true)).toEqual({ thumb: '', title: '', desc: '', price: '', integral: '', num: '' })
   })
 
   it.each([
@@ -123,7 +122,7 @@ describe('order card rules', () => {
     ['nothing known', {}, undefined, '/pagesOrder/order/comment?id=&oid='],
     ['ids are escaped', { goods_id: 'a&b', order_id: '1 2' }, undefined, '/pagesOrder/order/comment?id=a%26b&oid=1%202'],
   ])('comment screen: %s', (_, line, orderId, expected) => {
-    expect(commentRoute(line, orderId)).toBe(expected)
+    expect(commentRoute(toOrderLineView(line), orderId)).toBe(expected)
   })
 })
 
@@ -147,17 +146,20 @@ describe('order detail texts', () => {
   })
 
   it('lists coupons and spend-and-save reductions only', () => {
-    const rows = discountRows([
-      { id: 1, type: 1, discount: '5.00' },
-      { id: 2, type: 2, discount: '3.00' },
-      { id: 3, type: '3', discount: '10.00' },
-      null,
-    ])
+    const detail = toOrderDetailView({
+      get_order_discounts: [
+        { id: 1, type: 1, discount: '5.00' },
+        { id: 2, type: 2, discount: '3.00' },
+        { id: 3, type: '3', discount: '10.00' },
+        null,
+      ],
+    })
+    const rows = discountRows(detail!.get_order_discounts)
     expect(rows.map((r) => [r.title, r.value])).toEqual([
       ['优惠券', '- ￥5.00'],
       ['满减', '- ￥10.00'],
     ])
-    expect(discountRows(undefined)).toEqual([])
+    expect(discountRows(toOrderDetailView({})!.get_order_discounts)).toEqual([])
   })
 
   it.each([
@@ -168,15 +170,16 @@ describe('order detail texts', () => {
     [undefined, false],
     [null, false],
   ])('pick-up code %o shown: %s', (value, expected) => {
-    expect(hasPickupCode(value)).toBe(expected)
+    expect(hasPickupCode(toOrderDetailView({ qrcodeNum: value })!.qrcodeNum)).toBe(expected)
   })
 
   it('joins the store address of a pick-up order without separators', () => {
-    const seller = { self_province: '广东省', self_city: '深圳市', self_district: '南山区', self_street: '科技园', self_support: '1号店' }
-    expect(selfAddress(1, seller)).toBe('广东省深圳市南山区科技园1号店')
-    expect(selfAddress(0, seller)).toBe('')
-    expect(selfAddress(1, { self_city: '深圳市', self_street: null })).toBe('深圳市')
-    expect(selfAddress(1, null)).toBe('')
+    const seller = (raw: unknown) => toOrderDetailView({ get_seller: raw })!.get_seller
+    const full = seller({ self_province: '广东省', self_city: '深圳市', self_district: '南山区', self_street: '科技园', self_support: '1号店' })
+    expect(selfAddress(1, full)).toBe('广东省深圳市南山区科技园1号店')
+    expect(selfAddress(0, full)).toBe('')
+    expect(selfAddress(1, seller({ self_city: '深圳市', self_street: null }))).toBe('深圳市')
+    expect(selfAddress(1, seller(null))).toBe('')
   })
 
   it.each([
@@ -184,11 +187,11 @@ describe('order detail texts', () => {
     ['one of three', { numList: { now: 1, totalNum: 3, id: 7 } }, { now: 1, total: 3, missing: 2, showMissing: true, showInvite: true }],
     ['no group record', null, { now: 0, total: 0, missing: 0, showMissing: false, showInvite: false }],
   ])('group state: %s', (_, group, expected) => {
-    expect(groupState(group)).toMatchObject(expected)
+    expect(groupState(toOrderGroupView(group))).toMatchObject(expected)
   })
 
   it('keeps only avatars that have an address', () => {
-    expect(groupState({ userList: [{ logo_path: 'a.png' }, {}, null, { logo_path: 'b.png' }] }).avatars).toEqual(['a.png', 'b.png'])
+    expect(groupState(toOrderGroupView({ userList: [{ logo_path: 'a.png' }, {}, null, { logo_path: 'b.png' }] })).avatars).toEqual(['a.png', 'b.png'])
   })
 
   it('puts the parcel number in nu of the tracking address', () => {

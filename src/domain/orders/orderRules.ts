@@ -1,36 +1,11 @@
 /**
- * What the order screens derive from the backend's order records: status texts, which actions an
- * order allows, the reason lists, and the detail screen's computed texts. Every reader accepts
- * missing, null or text-typed fields, since other backends are not as tidy as the demo one.
+ * What the order screens derive from the decoded order records (`OrderView`, `OrderDetailView`):
+ * status texts, which actions an order allows, the reason lists, and the detail screen's texts.
  */
 import { SETTINGS } from '@/config/settings'
-import { formatMoney, toNumber } from '@/utils/number'
-
-/** The fields of an order record the rules read; everything may be absent. */
-export interface OrderFields {
-  order_status?: unknown
-  order_status_zh?: unknown
-  seft_lifting?: unknown
-  in_receive?: unknown
-  declaration_form_goods?: unknown
-  invoice_no?: unknown
-}
-
-export interface GoodsLineFields {
-  is_comment?: unknown
-  goods_price?: unknown
-  integral?: unknown
-}
-
-/** What a goods card of an order shows of a line. */
-export interface GoodsRowFields extends GoodsLineFields {
-  goods_id?: unknown
-  order_id?: unknown
-  goods_name?: unknown
-  spec_key_name?: unknown
-  original_img?: unknown
-  goods_num?: unknown
-}
+import type { OrderDiscountView, OrderGroupView, OrderLineView, OrderSellerView, OrderView } from '@/api/models/order'
+import { moneyText, priceParts, type PriceParts } from '@/domain/price'
+import { toNumber } from '@/utils/number'
 
 export const OTHER_REASON = '其他'
 
@@ -78,35 +53,11 @@ export function startTab(active: unknown, count: number): number {
   return Number.isInteger(n) && n >= 0 && n < count ? n : 0
 }
 
-/** A record field as text: '' for a missing or null one. */
-export function fieldText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-/** The order's id as the actions take it: a number stays a number, anything else becomes text. */
-export function orderIdOf(order: { order_id?: unknown } | null | undefined): string | number {
-  const id = order?.order_id
-  return typeof id === 'number' ? id : fieldText(id)
-}
-
-/** The goods lines of an order record, without the empty entries some backends send. */
-export function orderLines<L>(order: { get_detail?: Array<L | null> | null } | null | undefined): L[] {
-  const detail = order?.get_detail
-  return Array.isArray(detail) ? detail.filter((l): l is L => !!l) : []
-}
-
-export function statusOf(order: OrderFields | null | undefined): number {
-  // A missing status must not look like "unpaid" and offer payment.
-  const v = order?.order_status
-  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return -1
-  return toNumber(v, -1)
-}
-
 /** The status text of a card: pick-up orders waiting at the store read "待核销". */
-export function orderStatusText(order: OrderFields | null | undefined): string {
+export function orderStatusText(order: OrderView | null | undefined): string {
   if (!order) return ''
-  if (toNumber(order.seft_lifting) === 1 && statusOf(order) === 1) return '待核销'
-  return fieldText(order.order_status_zh)
+  if (order.seft_lifting === 1 && order.order_status === 1) return '待核销'
+  return order.order_status_zh
 }
 
 export interface RefundRule {
@@ -114,12 +65,12 @@ export interface RefundRule {
   checkDeclaration: boolean
 }
 
-export function canRefund(order: OrderFields | null | undefined, rule: RefundRule): boolean {
+export function canRefund(order: OrderView | null | undefined, rule: RefundRule): boolean {
   if (!order) return false
-  const status = statusOf(order)
+  const status = order.order_status
   if (status !== 1 && status !== 2) return false
-  if (toNumber(order.in_receive) === 1) return false
-  if (rule.checkDeclaration && toNumber(order.declaration_form_goods) === 1) return false
+  if (order.in_receive === 1) return false
+  if (rule.checkDeclaration && order.declaration_form_goods === 1) return false
   return true
 }
 
@@ -131,8 +82,9 @@ export interface OrderActions {
 }
 
 /** The buttons an order card offers besides "查看详情", which is always there. */
-export function orderActions(order: OrderFields | null | undefined, rule: RefundRule): OrderActions {
-  const status = statusOf(order)
+export function orderActions(order: OrderView | null | undefined, rule: RefundRule): OrderActions {
+  // A record without a status (-1) must not look like "unpaid" and offer payment.
+  const status = order ? order.order_status : -1
   return {
     pay: status === 0,
     cancel: status === 0,
@@ -142,10 +94,8 @@ export function orderActions(order: OrderFields | null | undefined, rule: Refund
 }
 
 /** "评价" on a received order's lines that have no comment yet. */
-export function canComment(order: OrderFields | null | undefined, line: GoodsLineFields | null | undefined): boolean {
-  if (statusOf(order) !== 3 || !line) return false
-  const c = line.is_comment
-  return c === undefined || c === null || c === '' || toNumber(c, 1) === 0
+export function canComment(order: OrderView | null | undefined, line: OrderLineView | null | undefined): boolean {
+  return !!order && !!line && order.order_status === 3 && line.is_comment === 0
 }
 
 /**
@@ -157,36 +107,30 @@ export function resolveReason(chosen: string, typed: string): string {
   return reason.trim()
 }
 
-/** Price side of a goods line: money part, points part, and whether both are shown. */
-export function linePrice(line: GoodsLineFields | null | undefined): { price: string; integral: string; both: boolean } {
-  const price = toNumber(line?.goods_price)
-  const integral = toNumber(line?.integral)
-  return {
-    price: price > 0 ? fieldText(line?.goods_price) : '',
-    integral: integral > 0 ? fieldText(line?.integral) : '',
-    both: price > 0 && integral > 0,
-  }
+/** Price of a goods line: money and points as the backend wrote them, each only when above 0. */
+export function linePrice(line: OrderLineView | null | undefined): PriceParts {
+  return priceParts(line?.goods_price, line?.integral, { digits: 'given' })
 }
 
 /**
  * The goods card of an order line. The points part is left out (not an empty text) where the
  * screen shows money only, so the card keeps its own default.
  */
-export function goodsCard(line: GoodsRowFields, showPoints: boolean) {
+export function goodsCard(line: OrderLineView, showPoints: boolean) {
   return {
-    thumb: fieldText(line.original_img),
-    title: fieldText(line.goods_name),
-    desc: fieldText(line.spec_key_name),
-    price: fieldText(line.goods_price),
-    integral: showPoints ? fieldText(line.integral) : undefined,
-    num: fieldText(line.goods_num),
+    thumb: line.original_img,
+    title: line.goods_name,
+    desc: line.spec_key_name,
+    price: line.goods_price,
+    integral: showPoints ? line.integral : undefined,
+    num: line.goods_num,
   }
 }
 
 /** The comment screen of a line; a line without its own order id belongs to `orderId`. */
-export function commentRoute(line: GoodsRowFields, orderId: unknown = ''): string {
-  const id = encodeURIComponent(fieldText(line.goods_id))
-  const oid = encodeURIComponent(fieldText(line.order_id) || fieldText(orderId))
+export function commentRoute(line: Pick<OrderLineView, 'goods_id' | 'order_id'>, orderId: string | number = ''): string {
+  const id = encodeURIComponent(String(line.goods_id))
+  const oid = encodeURIComponent(String(line.order_id) || String(orderId))
   return `/pagesOrder/order/comment?id=${id}&oid=${oid}`
 }
 
@@ -194,69 +138,47 @@ export function commentRoute(line: GoodsRowFields, orderId: unknown = ''): strin
 export function parcelTrackingUrl(parcelNo: unknown): string {
   const base = SETTINGS.parcelTrackingUrl
   const sep = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
-  return `${base}${sep}nu=${encodeURIComponent(fieldText(parcelNo).trim())}`
+  return `${base}${sep}nu=${encodeURIComponent(text(parcelNo).trim())}`
 }
 
 /** A parcel number worth showing: not empty and not the backend's 0 for "none yet". */
 export function hasParcelNo(value: unknown): boolean {
-  const v = fieldText(value).trim()
+  const v = text(value).trim()
   return v !== '' && v !== '0'
 }
 
 // ---- order detail ----
 
-export interface DiscountFields {
-  id?: unknown
-  type?: unknown
-  discount?: unknown
-}
-
-export interface SellerFields {
-  phone?: unknown
-  self_province?: unknown
-  self_city?: unknown
-  self_district?: unknown
-  self_street?: unknown
-  self_support?: unknown
-}
-
-export interface GroupFields {
-  numList?: { now?: unknown; totalNum?: unknown; id?: unknown } | null
-  userList?: Array<{ logo_path?: unknown } | null> | null
-}
-
 /** "免运费" for no freight, otherwise the freight as the backend wrote it. */
 export function freightText(shippingPrice: unknown): string {
-  return toNumber(shippingPrice) === 0 ? '免运费' : fieldText(shippingPrice)
+  return toNumber(shippingPrice) === 0 ? '免运费' : text(shippingPrice)
 }
 
+/** "￥ 12.50 元": two decimals always. */
 export function subtotalText(orderAmount: unknown): string {
-  return `￥ ${formatMoney(orderAmount)} 元`
+  return moneyText(orderAmount, { gap: ' ', unit: ' 元' })
 }
 
 /** Coupon and spend-and-save rows; other discount kinds are not listed. */
-export function discountRows(discounts: unknown): Array<{ key: string; title: string; value: string }> {
-  if (!Array.isArray(discounts)) return []
+export function discountRows(discounts: readonly OrderDiscountView[]): Array<{ key: string; title: string; value: string }> {
   const rows: Array<{ key: string; title: string; value: string }> = []
-  discounts.forEach((d: DiscountFields | null, i) => {
-    if (!d) return
-    const type = toNumber(d.type)
-    const title = type === 1 ? '优惠券' : type === 3 ? '满减' : ''
+  discounts.forEach((d, i) => {
+    const title = d.type === 1 ? '优惠券' : d.type === 3 ? '满减' : ''
     if (!title) return
-    rows.push({ key: `${fieldText(d.id)}-${i}`, title, value: `- ￥${fieldText(d.discount).trim() || '0'}` })
+    rows.push({ key: `${d.id}-${i}`, title, value: `- ￥${d.discount.trim() || '0'}` })
   })
   return rows
 }
 
 /** The store address of a pick-up order, or '' for a delivered one. */
-export function selfAddress(seftLifting: unknown, seller: SellerFields | null | undefined): string {
-  if (toNumber(seftLifting) !== 1 || !seller) return ''
-  return [seller.self_province, seller.self_city, seller.self_district, seller.self_street, seller.self_support].map(fieldText).join('')
+export function selfAddress(seftLifting: number, seller: OrderSellerView | null | undefined): string {
+  if (seftLifting !== 1 || !seller) return ''
+  return [seller.self_province, seller.self_city, seller.self_district, seller.self_street, seller.self_support].join('')
 }
 
 /** Whether the order carries a pick-up code; -1 (or nothing) means it has none. */
-export function hasPickupCode(qrcodeNum: unknown): boolean {
-  if (qrcodeNum === null || qrcodeNum === undefined || fieldText(qrcodeNum).trim() === '') return false
+export function hasPickupCode(qrcodeNum: string): boolean {
+  if (qrcodeNum.trim() === '') return false
   return toNumber(qrcodeNum, -1) !== -1
 }
 
@@ -272,10 +194,9 @@ export interface GroupState {
   avatars: string[]
 }
 
-export function groupState(group: GroupFields | null | undefined): GroupState {
-  const now = toNumber(group?.numList?.now)
-  const total = toNumber(group?.numList?.totalNum)
-  const avatars = Array.isArray(group?.userList) ? group.userList.map((u) => fieldText(u?.logo_path)).filter((s) => s !== '') : []
+export function groupState(group: OrderGroupView): GroupState {
+  const now = group.now
+  const total = group.totalNum
   return {
     now,
     total,
@@ -283,7 +204,11 @@ export function groupState(group: GroupFields | null | undefined): GroupState {
     // A group that somehow has more members than it needs is simply full.
     showMissing: total > now,
     showInvite: total > now,
-    groupId: fieldText(group?.numList?.id),
-    avatars,
+    groupId: group.id,
+    avatars: group.avatars,
   }
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
 }

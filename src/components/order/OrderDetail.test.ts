@@ -3,9 +3,9 @@ import type { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { mountScreen, settle } from '@/components/order-actions/screenTestKit'
+import { mountScreen, settle } from '@/test/screen'
 import { SETTINGS } from '@/config/settings'
-import OrderDetailScreen from './OrderDetailScreen.vue'
+import OrderDetail from './OrderDetail.vue'
 
 const ui = vi.hoisted(() => ({ asked: [] as string[], toasts: [] as string[], pushed: [] as string[] }))
 
@@ -33,7 +33,7 @@ async function mountDetail(kind: Kind, query: Record<string, string>) {
 
 async function mountDetailScreen(kind: Kind, query: Record<string, string>) {
   const path = kind === 'main' ? '/pagesOrder/order/detail' : '/pagesOrder/myorder/detail'
-  const mounted = mountScreen(OrderDetailScreen, path, { query, props: { kind }, attach: true })
+  const mounted = mountScreen(OrderDetail, path, { query, props: { kind }, attach: true })
   await settle()
   return mounted
 }

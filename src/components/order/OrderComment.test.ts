@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen as mountAsScreen } from '@/components/order-actions/screenTestKit'
-import { ordersVersion } from '@/components/order-actions/ordersChanged'
-import OrderCommentPage from './OrderCommentPage.vue'
+import { mountScreen as mountAsScreen } from '@/test/screen'
+import { ordersVersion } from '@/composables/ordersChanged'
+import OrderComment from './OrderComment.vue'
 import WebPage from '@/screens/pages/webview/webvide.vue'
 
 const mountScreen = (component: object, path: string, query: Record<string, string>) => mountAsScreen(component, path, { query }).wrapper
@@ -10,7 +10,7 @@ describe('comment page', () => {
   it('frames the backend comment form for the goods line with the session token', async () => {
     localStorage.setItem('__token', 'tok&1')
     const before = ordersVersion.value
-    const w = mountScreen(OrderCommentPage, '/pagesOrder/order/comment', { id: '141', oid: '1006' })
+    const w = mountScreen(OrderComment, '/pagesOrder/order/comment', { id: '141', oid: '1006' })
     await w.vm.$nextTick()
     const src = new URL(w.find('iframe').attributes('src') as string)
     expect(src.pathname).toBe('/mobile/order/comment')
@@ -21,7 +21,7 @@ describe('comment page', () => {
   })
 
   it('sends an empty token when signed out', async () => {
-    const w = mountScreen(OrderCommentPage, '/pagesOrder/myorder/comment', { id: '1', oid: '2' })
+    const w = mountScreen(OrderComment, '/pagesOrder/myorder/comment', { id: '1', oid: '2' })
     await w.vm.$nextTick()
     expect(new URL(w.find('iframe').attributes('src') as string).searchParams.get('token')).toBe('')
   })

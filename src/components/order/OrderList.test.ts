@@ -3,8 +3,8 @@ import type { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { mountScreen, settle } from '@/components/order-actions/screenTestKit'
-import OrderListScreen from './OrderListScreen.vue'
+import { mountScreen, settle } from '@/test/screen'
+import OrderList from './OrderList.vue'
 
 const ui = vi.hoisted(() => ({ confirm: true, asked: [] as string[], toasts: [] as string[], pushed: [] as string[] }))
 
@@ -48,7 +48,7 @@ type Kind = 'orders' | 'shop' | 'refunds'
 const ROUTE_OF: Record<Kind, string> = { orders: '/pagesOrder/order/list', shop: '/pagesOrder/myorder/list', refunds: '/pagesOrder/order/refund' }
 
 async function mountList(kind: Kind, query: Record<string, string> = {}) {
-  const mounted = mountScreen(OrderListScreen, ROUTE_OF[kind], { query, props: { kind }, attach: true })
+  const mounted = mountScreen(OrderList, ROUTE_OF[kind], { query, props: { kind }, attach: true })
   await settle()
   return mounted
 }

@@ -1,9 +1,11 @@
-import { ref, watch, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import * as orderApi from '@/api/order'
+import { toPaymentSerial, type OrderLineView } from '@/api/models/order'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
-import { commentRoute, resolveReason, type GoodsRowFields } from '@/domain/orders/orderRules'
+import { commentRoute, resolveReason } from '@/domain/orders/orderRules'
+import { useActions } from './useActions'
 import { noteOrdersChanged } from './ordersChanged'
 
 export type OrderId = string | number
@@ -34,10 +36,12 @@ interface ReasonPopup {
  * Failures change nothing here: the request layer has already shown the backend's message.
  */
 export function useOrderActions(options: OrderActionsOptions) {
+  // One busy flag per action: a second tap while one runs sends nothing.
+  const { busy, run } = useActions<'pay' | 'confirm' | 'reason'>()
   /** The full-screen mask of paying again and confirming receipt. */
-  const loading = ref(false)
+  const loading = computed(() => !!busy.pay || !!busy.confirm)
   /** Busy state of the popups' submit buttons. */
-  const submitLoading = ref(false)
+  const submitLoading = computed(() => !!busy.reason)
   const showCancelPopup = ref(false)
   const showRefundPopup = ref(false)
   const cancelReason = ref('')
@@ -65,25 +69,18 @@ export function useOrderActions(options: OrderActionsOptions) {
     showToast({ msg: typeof msg === 'string' ? msg : '' })
   }
 
-  function orderPay(orderSn: unknown): void {
+  async function orderPay(orderSn: string): Promise<void> {
     if (loading.value) return
-    loading.value = true
-    orderApi.orderPayment(String(orderSn ?? '')).then(
-      (res) => {
-        loading.value = false
-        const sn = res.data === null || res.data === undefined ? '' : String(res.data)
-        if (sn === '') {
-          showToast({ msg: '暂时无法支付，请稍后再试' })
-          return
-        }
-        // The member may pay there; screens left underneath reload when shown again.
-        noteOrdersChanged()
-        void push(`${CASHIER_ROUTE}?sn=${encodeURIComponent(sn)}`)
-      },
-      () => {
-        loading.value = false
-      },
-    )
+    const res = await run('pay', () => orderApi.orderPayment(orderSn))
+    if (!res) return
+    const sn = toPaymentSerial(res.data)
+    if (sn === '') {
+      showToast({ msg: '暂时无法支付，请稍后再试' })
+      return
+    }
+    // The member may pay there; screens left underneath reload when shown again.
+    noteOrdersChanged()
+    void push(`${CASHIER_ROUTE}?sn=${encodeURIComponent(sn)}`)
   }
 
   function orderCancel(orderId: OrderId): void {
@@ -121,17 +118,11 @@ export function useOrderActions(options: OrderActionsOptions) {
       return
     }
     if (!(await ask(popup.question))) return
-    submitLoading.value = true
-    popup.send(selId.value, reason).then(
-      (res) => {
-        popup.show.value = false
-        changed(res.msg)
-        submitLoading.value = false
-      },
-      () => {
-        submitLoading.value = false
-      },
-    )
+    const res = await run('reason', () => popup.send(selId.value, reason))
+    // A refusal keeps the popup open with what the member chose.
+    if (!res) return
+    popup.show.value = false
+    changed(res.msg)
   }
 
   const cancelPopup: ReasonPopup = {
@@ -156,20 +147,12 @@ export function useOrderActions(options: OrderActionsOptions) {
   async function confirm(orderId: OrderId): Promise<void> {
     if (loading.value || asking) return
     if (!(await ask('您是否要确认收货呢?'))) return
-    loading.value = true
-    orderApi.confirmOrder(orderId).then(
-      (res) => {
-        loading.value = false
-        changed(res.msg)
-      },
-      () => {
-        loading.value = false
-      },
-    )
+    const res = await run('confirm', () => orderApi.confirmOrder(orderId))
+    if (res) changed(res.msg)
   }
 
   /** "评价" on a goods line; `orderId` stands in for a line that does not name its order. */
-  function openComment(line: GoodsRowFields, orderId?: OrderId): void {
+  function openComment(line: OrderLineView, orderId?: OrderId): void {
     void push(commentRoute(line, orderId))
   }
 
