@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { securityPolicy } from './build/securityPolicy.ts'
 
 // Vant's style entries that screens pull in through the resolver; listing them keeps the
 // first dev load from re-optimising and reloading itself.
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
+      securityPolicy(env.VITE_API_BASE),
     ],
     publicDir: demo ? 'demo/public' : false,
     resolve: {

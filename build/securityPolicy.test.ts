@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { backendOrigin, contentSecurityPolicy } from './securityPolicy'
+
+describe('content security policy', () => {
+  it.each([
+    [undefined, "connect-src 'self';"],
+    ['', "connect-src 'self';"],
+    ['/api-proxy', "connect-src 'self';"],
+    ['https://api.example.com/v1', "connect-src 'self' https://api.example.com;"],
+    ['http://127.0.0.1:4312', "connect-src 'self' http://127.0.0.1:4312;"],
+  ])('lets calls reach the app and the backend %o only', (base, connect) => {
+    expect(contentSecurityPolicy(base)).toContain(connect)
+  })
+
+  it('allows scripts from the app alone and no plugin, base or form target', () => {
+    const policy = contentSecurityPolicy('https://api.example.com')
+    expect(policy).toMatch(/script-src 'self';/)
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
+    for (const d of ["object-src 'none'", "base-uri 'none'", "form-action 'none'"]) expect(policy).toContain(d)
+    expect(backendOrigin('javascript:alert(1)')).toBe('')
+  })
+})

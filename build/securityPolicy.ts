@@ -1,0 +1,54 @@
+import type { Plugin } from 'vite'
+
+/**
+ * The content security policy of a built app. Scripts come only from the app's own origin, calls
+ * go only to the app and the backend, and no plugin, <base> or form can take a page elsewhere.
+ * Pictures, frames and media may come from any web host: the backend serves them from CDNs.
+ */
+export function contentSecurityPolicy(apiBase: string | undefined): string {
+  const connect = ["'self'"]
+  const backend = backendOrigin(apiBase)
+  if (backend) connect.push(backend)
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    'img-src \'self\' data: blob: https: http:',
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    'frame-src https: http:',
+    "media-src 'self' blob: https: http:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/** The backend's origin when the base is an absolute address; a relative base is the app's own. */
+export function backendOrigin(apiBase: string | undefined): string {
+  if (!apiBase || !/^https?:\/\//i.test(apiBase)) return ''
+  try {
+    return new URL(apiBase).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Puts the policy and the referrer policy into index.html of a build (the dev server keeps its
+ * own live-reload connection, which such a policy would cut).
+ */
+export function securityPolicy(apiBase: string | undefined): Plugin {
+  return {
+    name: 'velmora-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
+        ),
+    },
+  }
+}
