@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { fail, ok, readParams, type Params } from '../envelope'
+import { fail, ok, pageOf, paginate, readParams, type Params } from '../envelope'
 import { defineState } from '../state'
 import { closeSession, openSession, signedIn, signedInMember } from '../session'
 import {
@@ -16,6 +16,8 @@ import { posterSvg } from '../fixtures/poster'
 /** How long a sent SMS code stays valid, and how soon the same phone may ask again. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const SMS_RESEND_MS = 60 * 1000
+
+const PAGE_SIZE = 10
 
 interface SentCode {
   code: string
