@@ -13,6 +13,10 @@ function chromiumPath(): string | undefined {
 const port = Number(process.env.E2E_PORT ?? 4173)
 // Where `vite build` put the app; several checkouts on one machine can keep theirs apart.
 const dist = process.env.E2E_DIST ?? 'dist'
+// The build for a real backend (`npm run build:real`), served with a small fake backend on the
+// origin its VITE_API_BASE names.
+const realPort = Number(process.env.E2E_REAL_PORT ?? 4174)
+const realDist = process.env.E2E_REAL_DIST ?? 'dist-real'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,12 +40,23 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The production build on the demo backend, as `npm test` builds it just before.
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60000,
-  },
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /real-build\.spec\.ts$/ },
+    { name: 'real-build', use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${realPort}` }, testMatch: /real-build\.spec\.ts$/ },
+  ],
+  webServer: [
+    {
+      // The production build on the demo backend, as `npm test` builds it just before.
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60000,
+    },
+    {
+      command: `node e2e/real-backend/server.mjs ${realPort} ${realDist}`,
+      url: `http://127.0.0.1:${realPort}/__calls`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30000,
+    },
+  ],
 })

@@ -1,96 +1,88 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { demoServer } from '@demo/node'
-import { installPaymentKit, notifyTarget, openPaymentLink, requestPayment, standInKit, type StandInChooser } from './payment'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installPaymentKit, LINK_GRACE_MS, NEEDS_APP_TEXT, openPaymentLink, requestPayment, webPaymentKit, type LinkHost } from './payment'
 
-const NOTIFY = 'http://backend.test/api/Pay/demoNotify'
+const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('./feedback', () => feedback)
 
-/** A chooser that picks the choice with this name (or the cancel one) and records the titles. */
-function picking(name: string, titles: string[] = []): StandInChooser {
-  return async (title, choices, cancel) => {
-    titles.push(title)
-    return (choices.find((c) => c.name === name) ?? cancel).value
+afterEach(() => {
+  installPaymentKit(null)
+  feedback.toast.mockReset()
+})
+
+/** A page that goes to the background `hidesAfter` ms after navigating (never when null). */
+function page(hidesAfter: number | null) {
+  const seen = { went: [] as string[], opened: [] as string[], waited: 0 }
+  let hidden = false
+  let listener: (() => void) | null = null
+  const host: LinkHost = {
+    go: (url) => void seen.went.push(url),
+    openNew: (url) => void seen.opened.push(url),
+    onHidden(cb) {
+      listener = cb
+      return () => {
+        listener = null
+      }
+    },
+    isHidden: () => hidden,
+    async wait(ms) {
+      seen.waited = ms
+      if (hidesAfter !== null && hidesAfter <= ms) {
+        hidden = true
+        listener?.()
+        // The member came back before the grace time ended: the link still counts as opened.
+        hidden = false
+      }
+    },
   }
+  return { host, seen }
 }
 
-function countNotices(status = 200): string[] {
-  const seen: string[] = []
-  demoServer.use(
-    http.post(NOTIFY, async ({ request }) => {
-      seen.push(((await request.json()) as { out_trade_no: string }).out_trade_no)
-      return new HttpResponse('success', { status })
-    }),
-  )
-  return seen
-}
-
-const alipayOrder = `app_id=1&out_trade_no=SN1&notify_url=${encodeURIComponent(NOTIFY)}`
-const wechatOrder = JSON.stringify({ prepayid: 'x', out_trade_no: 'SN2', notify_url: NOTIFY })
-
-afterEach(() => installPaymentKit(null))
-
-describe('payment stand-in', () => {
+describe('web payment kit: links', () => {
   it.each([
-    ['alipay', alipayOrder, 'SN1'],
-    ['wxpay', wechatOrder, 'SN2'],
-  ] as const)('%s success tells the notify address and reports success', async (provider, order, sn) => {
-    const seen = countNotices()
-    const titles: string[] = []
-    expect(await standInKit(picking('支付成功', titles)).pay(provider, order)).toBe('success')
-    expect(seen).toEqual([sn])
-    expect(titles[0]).toContain(provider === 'alipay' ? '支付宝' : '微信支付')
+    ['the Alipay app takes over', 'alipays://platformapi/startapp?appId=1', 300, true],
+    ['nothing takes the link', 'alipays://platformapi/startapp?appId=1', null, false],
+    ['the page hides only after the grace time', 'alipay://pay?x=1', LINK_GRACE_MS + 1, false],
+  ])('%s: opened %s', async (_, url, hidesAfter, opened) => {
+    const { host, seen } = page(hidesAfter as number | null)
+    expect(await webPaymentKit(host).openLink(url)).toBe(opened)
+    expect(seen.went).toEqual([url])
+    expect(seen.waited).toBe(LINK_GRACE_MS)
+    expect(seen.opened).toEqual([])
   })
 
-  it.each([
-    ['支付失败', 'fail'],
-    ['取消支付', 'cancel'],
-  ])('"%s" reports %s and tells nobody', async (choice, outcome) => {
-    const seen = countNotices()
-    expect(await standInKit(picking(choice)).pay('alipay', alipayOrder)).toBe(outcome)
-    expect(seen).toEqual([])
+  it('opens an https link in a new browsing context and keeps the page', async () => {
+    const { host, seen } = page(null)
+    expect(await webPaymentKit(host).openLink('https://openapi.alipay.com/gateway.do?x=1')).toBe(true)
+    expect(seen.opened).toEqual(['https://openapi.alipay.com/gateway.do?x=1'])
+    expect(seen.went).toEqual([])
   })
 
-  it('a success the merchant does not accept is a failure', async () => {
-    countNotices(400)
-    expect(await standInKit(picking('支付成功')).pay('alipay', alipayOrder)).toBe('fail')
-  })
-
-  it.each([
-    ['支付宝 link, paid', 'alipays://platformapi/startapp?out_trade_no=SN3&notify_url=' + encodeURIComponent(NOTIFY), '在支付宝中完成支付', true, ['SN3']],
-    ['支付宝 link, app missing', 'alipays://platformapi/startapp?x=1', '未安装支付宝', false, []],
-    ['支付宝 link, back', 'alipays://platformapi/startapp?x=1', '返回', true, []],
-  ])('%s', async (_, url, choice, opened, notices) => {
-    const seen = countNotices()
-    expect(await standInKit(picking(choice)).openLink(url)).toBe(opened)
-    expect(seen).toEqual(notices)
-  })
-
-  it('never offers to open a link that could run script', async () => {
-    const titles: string[] = []
-    expect(await standInKit(picking('在支付宝中完成支付', titles)).openLink('javascript:alert(1)')).toBe(false)
-    expect(titles).toEqual([])
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'http://pay.example/x', 'weixin://pay', ''])('does nothing with %s', async (url) => {
+    const { host, seen } = page(0)
+    expect(await webPaymentKit(host).openLink(url)).toBe(false)
+    expect([...seen.went, ...seen.opened]).toEqual([])
   })
 })
 
-describe('notify target', () => {
-  it.each([
-    ['alipay', 'out_trade_no=A&notify_url=https%3A%2F%2Fx.example%2Fn', { url: 'https://x.example/n', tradeNo: 'A' }],
-    ['alipay', 'out_trade_no=A&notify_url=javascript%3Aalert(1)', null],
-    ['wxpay', '{"out_trade_no":"B","notify_url":"http://x.example/n"}', { url: 'http://x.example/n', tradeNo: 'B' }],
-    ['wxpay', 'not json', null],
-    ['wxpay', '{"notify_url":"http://x.example/n"}', null],
-  ] as const)('%s payload %s', (provider, payload, target) => {
-    expect(notifyTarget(provider, payload)).toEqual(target)
+describe('web payment kit: SDK payments', () => {
+  it.each(['alipay', 'wxpay'] as const)('%s has no kit in a browser: the member is told once', async (provider) => {
+    installPaymentKit(webPaymentKit(page(null).host))
+    expect(await requestPayment(provider, 'app_id=1')).toBe('unavailable')
+    expect(feedback.toast).toHaveBeenCalledTimes(1)
+    expect(feedback.toast).toHaveBeenCalledWith({ title: NEEDS_APP_TEXT })
   })
 })
 
 describe('installed kit', () => {
-  it('a kit that throws counts as a failed payment and an unopened link', async () => {
+  it('a kit that throws counts as a failed payment and an unopened link, told by nobody', async () => {
     installPaymentKit({
       pay: () => Promise.reject(new Error('kit down')),
-      openLink: () => Promise.reject(new Error('kit down')),
+      openLink: () => {
+        throw new Error('kit down')
+      },
     })
     expect(await requestPayment('wxpay', '{}')).toBe('fail')
     expect(await openPaymentLink('alipays://x')).toBe(false)
+    expect(feedback.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,19 +1,17 @@
 /**
  * The payment kits: Alipay and WeChat Pay, and opening a payment link in the Alipay app.
  *
- * Screens call `requestPayment` and `openPaymentLink`; the work is done by a `PaymentKit`, which a
- * native shell installs with `installPaymentKit`. The web build and the demo carry a stand-in
- * that lets the member succeed, fail or cancel in a small sheet. On success the stand-in does
- * what the provider's server would: it tells the merchant's notify address (when the order
- * payload names one) that the payment went through.
+ * Screens call `requestPayment` and `openPaymentLink`; the work is done by the `PaymentKit` the
+ * start-up chose: the native shell's, or in a browser the web kit below (the demo installs its
+ * own stand-in).
  */
-import { showActionSheet } from './feedback'
+import { toast } from './feedback'
 import { debugLog } from './system'
 
 export type PayProvider = 'alipay' | 'wxpay'
 
-/** How a kit payment ended. */
-export type PayOutcome = 'success' | 'fail' | 'cancel'
+/** How a kit payment ended; `unavailable` when this device has no kit for the provider. */
+export type PayOutcome = 'success' | 'fail' | 'cancel' | 'unavailable'
 
 export interface PaymentKit {
   /**
@@ -25,122 +23,100 @@ export interface PaymentKit {
   openLink(url: string): Promise<boolean>
 }
 
+/** Told when a payment needs the provider's SDK, which only the app carries. */
+export const NEEDS_APP_TEXT = '该支付方式需要在App中使用'
+
 // ---------------------------------------------------------------------------------------------
-// The web stand-in
+// The web kit
 
-/** One choice of the stand-in sheet. */
-export interface StandInChoice<T> {
-  name: string
-  value: T
+/** What the web kit needs from the page; tests give their own. */
+export interface LinkHost {
+  /** Navigates the page to the address (the system hands an app link to its app). */
+  go(url: string): void
+  /** Opens the address in a new browsing context. */
+  openNew(url: string): void
+  /** Calls back when the page is hidden or left; returns the unsubscribe. */
+  onHidden(callback: () => void): () => void
+  isHidden(): boolean
+  wait(ms: number): Promise<void>
 }
 
-/** Shows the choices and resolves with the chosen value, or `dismissed` when closed. */
-export type StandInChooser = <T>(title: string, choices: StandInChoice<T>[], cancel: StandInChoice<T>) => Promise<T>
-
-const sheetChooser: StandInChooser = async (title, choices, cancel) => {
-  const index = await showActionSheet(
-    choices.map((c) => c.name),
-    { title, description: '演示环境：请选择支付结果', cancelText: cancel.name, className: 'payment-stand-in' },
-  )
-  return index >= 0 ? choices[index].value : cancel.value
-}
-
-/** The notify address and trade number a payload carries, if any. */
-export function notifyTarget(provider: PayProvider | 'link', payload: string): { url: string; tradeNo: string } | null {
-  let fields: Record<string, unknown> = {}
-  try {
-    if (provider === 'wxpay') {
-      const parsed: unknown = JSON.parse(payload)
-      if (parsed && typeof parsed === 'object') fields = parsed as Record<string, unknown>
-    } else {
-      const query = provider === 'link' ? (payload.split('?')[1] ?? '') : payload
-      new URLSearchParams(query).forEach((v, k) => {
-        fields[k] = v
-      })
+const pageHost: LinkHost = {
+  go: (url) => window.location.assign(url),
+  openNew: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  onHidden(callback) {
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') callback()
     }
-  } catch {
-    return null
-  }
-  const url = typeof fields.notify_url === 'string' ? fields.notify_url : ''
-  const tradeNo = typeof fields.out_trade_no === 'string' ? fields.out_trade_no : ''
-  // Only web addresses: a payload must not make the app call anything else.
-  if (!/^https?:\/\//i.test(url) || !tradeNo) return null
-  return { url, tradeNo }
+    document.addEventListener('visibilitychange', onChange)
+    window.addEventListener('pagehide', callback)
+    return () => {
+      document.removeEventListener('visibilitychange', onChange)
+      window.removeEventListener('pagehide', callback)
+    }
+  },
+  isHidden: () => document.visibilityState === 'hidden',
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }
 
-async function notify(provider: PayProvider | 'link', payload: string): Promise<boolean> {
-  const target = notifyTarget(provider, payload)
-  if (!target) return true
-  try {
-    const res = await fetch(target.url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ out_trade_no: target.tradeNo, provider }),
-    })
-    return res.ok
-  } catch (e) {
-    debugLog('payment notify failed', e instanceof Error ? e.message : String(e))
-    return false
-  }
-}
+/** How long the page may stay in front before an app link counts as not opened. */
+export const LINK_GRACE_MS = 2000
 
-const PROVIDER_NAMES: Record<PayProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
-
-/** The stand-in kit; `choose` replaces the sheet (tests). */
-export function standInKit(choose: StandInChooser = sheetChooser): PaymentKit {
+/**
+ * A browser has no payment SDK, so `pay` answers `unavailable`. An Alipay link is navigated to:
+ * where the Alipay app is installed the phone switches to it and the page goes to the
+ * background; a page still in front after the grace time means nothing opened it.
+ */
+export function webPaymentKit(host: LinkHost = pageHost): PaymentKit {
   return {
-    async pay(provider, order) {
-      const outcome = await choose<PayOutcome>(
-        `${PROVIDER_NAMES[provider]}（演示）`,
-        [
-          { name: '支付成功', value: 'success' },
-          { name: '支付失败', value: 'fail' },
-        ],
-        { name: '取消支付', value: 'cancel' },
-      )
-      if (outcome !== 'success') return outcome
-      return (await notify(provider, order)) ? 'success' : 'fail'
-    },
+    pay: async () => 'unavailable',
     async openLink(url) {
-      if (!/^(alipays?|https?):/i.test(url)) return false
-      const choice = await choose<'paid' | 'missing' | 'back'>(
-        '打开支付宝（演示）',
-        [
-          { name: '在支付宝中完成支付', value: 'paid' },
-          { name: '未安装支付宝', value: 'missing' },
-        ],
-        { name: '返回', value: 'back' },
-      )
-      if (choice === 'missing') return false
-      if (choice === 'paid') await notify('link', url)
-      return true
+      if (/^https:\/\//i.test(url)) {
+        host.openNew(url)
+        return true
+      }
+      if (!/^alipays?:/i.test(url)) return false
+      let left = false
+      const stop = host.onHidden(() => {
+        left = true
+      })
+      try {
+        host.go(url)
+        await host.wait(LINK_GRACE_MS)
+        return left || host.isHidden()
+      } finally {
+        stop()
+      }
     },
   }
 }
 
-let kit: PaymentKit | null = null
+// ---------------------------------------------------------------------------------------------
+// What screens call
 
-/** A native shell installs its kit here at start; until then the stand-in answers. */
-export function installPaymentKit(native: PaymentKit | null): void {
-  kit = native
+const webKit = webPaymentKit()
+let kit: PaymentKit = webKit
+
+/** The start-up installs the chosen kit here; null puts the web kit back. */
+export function installPaymentKit(next: PaymentKit | null): void {
+  kit = next ?? webKit
 }
 
-function current(): PaymentKit {
-  kit ??= standInKit()
-  return kit
-}
-
-export function requestPayment(provider: PayProvider, order: string): Promise<PayOutcome> {
-  return current()
-    .pay(provider, order)
-    .catch((e: unknown) => {
-      debugLog('payment kit failed', e instanceof Error ? e.message : String(e))
-      return 'fail' as const
-    })
+/** Failure and cancellation are left to the caller; a missing kit is told here, once. */
+export async function requestPayment(provider: PayProvider, order: string): Promise<PayOutcome> {
+  let outcome: PayOutcome
+  try {
+    outcome = await kit.pay(provider, order)
+  } catch (e) {
+    debugLog('payment kit failed', e instanceof Error ? e.message : String(e))
+    outcome = 'fail'
+  }
+  if (outcome === 'unavailable') toast({ title: NEEDS_APP_TEXT })
+  return outcome
 }
 
 export function openPaymentLink(url: string): Promise<boolean> {
-  return current()
-    .openLink(url)
+  return Promise.resolve()
+    .then(() => kit.openLink(url))
     .catch(() => false)
 }

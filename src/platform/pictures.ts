@@ -1,7 +1,7 @@
 /**
  * Pictures: choose from the phone, preview full screen, read the size, save to the album.
- * On the web the album is the downloads folder and choosing is a file input; a native shell
- * replaces these with its own kit.
+ * Choosing and saving go through the kit the start-up chose: on the web choosing is a file
+ * input and the album is the downloads folder; the native shell has the camera and the album.
  */
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
@@ -12,13 +12,26 @@ export interface ChosenPicture {
   path: string
 }
 
-/** Lets the member pick pictures; resolves with none when the picker is dismissed. */
-export function chooseImage(options: { count?: number } = {}): Promise<ChosenPicture[]> {
+export interface ChooseOptions {
+  count?: number
+  /** Take a new photo with the camera instead of choosing one. */
+  camera?: boolean
+}
+
+export interface PicturesKit {
+  choose(options: ChooseOptions): Promise<ChosenPicture[]>
+  /** Rejects when the picture cannot be read or saved. */
+  save(url: string): Promise<void>
+}
+
+/** The file input; `capture` asks a phone browser for the camera. */
+export function chooseWithFileInput(options: ChooseOptions = {}): Promise<ChosenPicture[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    input.multiple = (options.count ?? 1) > 1
+    if (options.camera) input.setAttribute('capture', 'environment')
+    input.multiple = !options.camera && (options.count ?? 1) > 1
     input.style.display = 'none'
     let settled = false
     const finish = (files: File[]) => {
@@ -65,10 +78,10 @@ function fileNameOf(url: string, type: string): string {
 }
 
 /**
- * Saves a picture to the phone. Resolves once the download has been handed to the browser;
- * rejects when the picture cannot be read (a failed save shows nothing, the caller decides).
+ * Saves a picture as a download. Resolves once the download has been handed to the browser;
+ * rejects when the picture cannot be read.
  */
-export async function saveImageToPhotosAlbum(url: string): Promise<void> {
+export async function downloadPicture(url: string): Promise<void> {
   if (!url) throw new Error('no picture to save')
   const res = await fetch(url)
   if (!res.ok) throw new Error(`picture answered ${res.status}`)
@@ -84,4 +97,24 @@ export async function saveImageToPhotosAlbum(url: string): Promise<void> {
   a.remove()
   // Give the browser time to start the download before the address goes away.
   setTimeout(() => URL.revokeObjectURL(href), 10000)
+}
+
+export const webPicturesKit: PicturesKit = { choose: chooseWithFileInput, save: downloadPicture }
+
+let kit: PicturesKit = webPicturesKit
+
+/** The start-up installs the chosen kit here; null puts the browser's back. */
+export function installPicturesKit(next: PicturesKit | null): void {
+  kit = next ?? webPicturesKit
+}
+
+/** Lets the member pick pictures (or take one); resolves with none when dismissed. */
+export function chooseImage(options: ChooseOptions = {}): Promise<ChosenPicture[]> {
+  return Promise.resolve().then(() => kit.choose(options))
+}
+
+/** Saves a picture to the phone; rejects when it fails (the caller decides what to show). */
+export function saveImageToPhotosAlbum(url: string): Promise<void> {
+  if (!url) return Promise.reject(new Error('no picture to save'))
+  return Promise.resolve().then(() => kit.save(url))
 }

@@ -64,3 +64,29 @@ describe('ContactsPicker', () => {
     expect(letters.at(-1)).toBe('#')
   })
 })
+
+describe('ContactsPicker on a device without a readable address book', () => {
+  it.each([
+    ['no address book at all', 'none', false],
+    ['the browser picker, read from a tap', 'tap', true],
+  ] as const)('%s', async (_, access, offersTap) => {
+    const { installContactsKit } = await import('@/platform/contacts')
+    const read = vi.fn().mockResolvedValue([{ name: '王芳', phone: '13800000002' }])
+    installContactsKit({ access: () => access, read })
+    const w = mount(ContactsPicker)
+    await (w.vm as unknown as { show(): Promise<void> }).show()
+    await flushPromises()
+    expect(read).not.toHaveBeenCalled()
+    const pick = w.findAll('button').find((b) => b.text() === '选择手机联系人')
+    expect(pick !== undefined).toBe(offersTap)
+    if (offersTap) {
+      await pick!.trigger('click')
+      await flushPromises()
+      expect(w.findAll('.contacts__row').map((r) => r.text())).toEqual(['王芳\u00a0\u00a013800000002'])
+    } else {
+      expect(w.find('[data-test="contacts-notice"]').text()).toBe('读取手机通讯录需要在App中使用')
+    }
+    const { standInContactsKit } = await import('@demo/kits/contacts')
+    installContactsKit(standInContactsKit)
+  })
+})

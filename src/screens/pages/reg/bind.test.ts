@@ -6,7 +6,9 @@ import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
 import { BOUND_UNION_ID, findMemberByPhone, memberById } from '@demo/fixtures/members'
 import { getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
-import { installWechatKit, standInWechat, StandInWechatKit } from '@/platform/wechat'
+import { installWechatKit } from '@/platform/wechat'
+import { standInWechat } from '@demo/kits'
+import { StandInWechatKit } from '@demo/kits/wechat'
 import Bind from './bind.vue'
 import LoginWx from './login-wx.vue'
 import Login from './login.vue'
@@ -65,7 +67,7 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => {
-  installWechatKit(standInWechat)
+  installWechatKit(standInWechat())
   demoServer.events.removeAllListeners()
 })
 

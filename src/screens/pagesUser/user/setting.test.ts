@@ -92,8 +92,8 @@ describe('settings: nickname', () => {
 
 describe('settings: WeChat binding', () => {
   it('binds the union id of the WeChat sign-in after the confirmation', async () => {
-    const { standInWechat } = await import('@/platform/wechat')
-    vi.spyOn(standInWechat, 'login').mockResolvedValue({ code: 'c', unionid: 'wxu-new-0001', openid: 'o' })
+    const { standInWechat } = await import('@demo/kits')
+    vi.spyOn(standInWechat(), 'login').mockResolvedValue({ code: 'c', unionid: 'wxu-new-0001', openid: 'o' })
     await signInAs()
     const calls = recordCalls()
     const w = await openSettings()
@@ -105,8 +105,9 @@ describe('settings: WeChat binding', () => {
   })
 
   it('sends nothing when the member refuses in WeChat', async () => {
-    const { standInWechat, WechatError } = await import('@/platform/wechat')
-    vi.spyOn(standInWechat, 'login').mockRejectedValue(new WechatError('cancel'))
+    const { standInWechat } = await import('@demo/kits')
+    const { WechatError } = await import('@/platform/wechat')
+    vi.spyOn(standInWechat(), 'login').mockRejectedValue(new WechatError('cancel'))
     await signInAs()
     const calls = recordCalls()
     const w = await openSettings()

@@ -1,0 +1,27 @@
+/**
+ * The demo's stand-in kits: small sheets that answer like the phone's payment, WeChat and
+ * contacts kits would. The demo start-up installs them; a real build never imports this.
+ */
+import { installPaymentKit } from '@/platform/payment'
+import { installWechatKit } from '@/platform/wechat'
+import { installContactsKit } from '@/platform/contacts'
+import { standInPaymentKit } from './payment'
+import { StandInWechatKit } from './wechat'
+import { standInContactsKit } from './contacts'
+
+let wechat: StandInWechatKit | null = null
+
+/** The stand-in WeChat account; end-to-end tests pick it through window.__wechat. */
+export function standInWechat(): StandInWechatKit {
+  wechat ??= new StandInWechatKit()
+  return wechat
+}
+
+export function installStandIns(): void {
+  installPaymentKit(standInPaymentKit())
+  installContactsKit(standInContactsKit)
+  installWechatKit(standInWechat())
+  if (typeof window !== 'undefined') {
+    ;(window as unknown as { __wechat: StandInWechatKit }).__wechat = standInWechat()
+  }
+}

@@ -1,0 +1,98 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { test, expect, topScreen } from './fixtures'
+
+// The build for a real backend, served with the fake backend of e2e/real-backend.
+const realDist = process.env.E2E_REAL_DIST ?? 'dist-real'
+const demoDist = process.env.E2E_DIST ?? 'dist'
+
+function builtTexts(dir: string): Array<[file: string, text: string]> {
+  const out: Array<[string, string]> = []
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) out.push(...builtTexts(path))
+    else if (/\.(js|mjs|html|css|json|webmanifest)$/.test(name)) out.push([path, readFileSync(path, 'utf8')])
+  }
+  return out
+}
+
+// What only the demo's backend and stand-in kits carry: their texts, sheet classes, test hooks,
+// the made-up WeChat codes and address book, and the mock worker.
+const DEMO_MARKS = ['演示', 'payment-stand-in', 'wechat-stand-in', 'wxcode_', '__wechat', '__demo', '13800000001', 'mockServiceWorker']
+
+test.describe('the real build', () => {
+  test('carries no demo code or texts', () => {
+    const real = builtTexts(realDist)
+    expect(real.length).toBeGreaterThan(0)
+    const found = real.flatMap(([file, text]) => DEMO_MARKS.filter((m) => text.includes(m)).map((m) => `${file}: ${m}`))
+    expect(found).toEqual([])
+    // The same marks are in the demo build, so the check above can fail.
+    const demo = builtTexts(demoDist).map(([, text]) => text).join('\n')
+    expect(DEMO_MARKS.filter((m) => !demo.includes(m))).toEqual([])
+  })
+})
+
+async function openCashier(page: Page, sn: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('__token', 'token-real-e2e'))
+  await page.goto(`/pages/cashier/pay?sn=${sn}`)
+  await expect(topScreen(page).locator('[data-test="pay-method"]').first()).toBeVisible()
+}
+
+const method = (page: Page, name: string) => topScreen(page).locator('[data-test="pay-method"]').filter({ hasText: name })
+
+async function backendCalls(page: Page, sn: string): Promise<string[]> {
+  const res = await page.request.get('/__calls')
+  const calls = (await res.json()) as Array<{ path: string; params: { payment_sn?: string } }>
+  return calls.filter((c) => c.params.payment_sn === sn).map((c) => c.path)
+}
+
+test.describe('payments in a browser', () => {
+  test('a payment link answer opens the link in a new browsing context, and the cashier stays', async ({ page, context }) => {
+    await context.route('https://openapi.alipay.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Alipay</title>' }))
+    await openCashier(page, 'SN-HTTPS')
+    await expect(method(page, '支付宝支付').getByRole('radio')).toHaveAttribute('aria-checked', 'true')
+    const opened = context.waitForEvent('page')
+    await topScreen(page).getByRole('button', { name: '确认支付' }).click()
+    const payPage = await opened
+    await expect(payPage).toHaveURL('https://openapi.alipay.example/gateway.do?out_trade_no=SN-HTTPS')
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
+    await expect(page.getByText('请安装支付宝之后再进行支付！')).toHaveCount(0)
+  })
+
+  test('an Alipay app link is navigated to; with no app to take it the member is told to install Alipay', async ({ page }) => {
+    const launched: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('alipays://')) launched.push(m.text())
+    })
+    await openCashier(page, 'SN-ALIPAYS')
+    await topScreen(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('请安装支付宝之后再进行支付！')).toBeVisible({ timeout: 6000 })
+    expect(launched.join('\n')).toContain('alipays://platformapi/startapp?appId=20000067&out_trade_no=SN-ALIPAYS')
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
+  })
+
+  for (const name of ['支付宝APP支付', '微信支付']) {
+    test(`an SDK payment (${name}) says it needs the app, stays and sends nothing more`, async ({ page }) => {
+      const sn = `SN-APP-${name === '微信支付' ? 'WX' : 'ALI'}`
+      await openCashier(page, sn)
+      await method(page, name).click()
+      await topScreen(page).getByRole('button', { name: '确认支付' }).click()
+      await expect(page.getByText('该支付方式需要在App中使用')).toBeVisible()
+      await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
+      await expect(method(page, name).getByRole('radio')).toHaveAttribute('aria-checked', 'true')
+      await page.waitForTimeout(300)
+      expect(await backendCalls(page, sn)).toEqual(['/api/Pay/paymentBefore', '/api/Pay/createdPay'])
+    })
+  }
+})
+
+test.describe('WeChat in a browser', () => {
+  test('sign-in offers no WeChat', async ({ page }) => {
+    await page.goto('/pages/reg/login')
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/reg/login')
+    await expect(topScreen(page).getByRole('button', { name: '登录', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0)
+    await expect(page.getByText('微信登录')).toHaveCount(0)
+  })
+})

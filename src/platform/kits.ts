@@ -1,0 +1,94 @@
+/**
+ * Which kits serve the platform modules (payment, WeChat, contacts, pictures, location,
+ * sharing, clipboard, leaving the app), chosen once at start: the native shell's when the app
+ * runs inside it, otherwise the browser's, which each module holds by default; the demo build
+ * passes its stand-ins, installed in place of the browser's. Screens only ever call the modules.
+ *
+ * The choice is made at once, before the first screen asks (`hasWechat()` is read while a
+ * screen sets up). The native kits and the Capacitor runtime load in the background; the kits
+ * installed here forward to them, so the web build's first load carries none of it.
+ */
+import { installPaymentKit } from './payment'
+import { installWechatKit, type WechatKit } from './wechat'
+import { installContactsKit } from './contacts'
+import { installPicturesKit } from './pictures'
+import { installLocationKit } from './location'
+import { installShareKit } from './share'
+import { installClipboardKit } from './clipboard'
+import { installSystemKit } from './browser'
+import { debugLog } from './system'
+
+export type KitSource = 'native' | 'web' | 'demo'
+
+let chosen: KitSource | null = null
+
+/**
+ * The shell's bridge script defines window.Capacitor before the page runs; asking it keeps the
+ * Capacitor runtime out of the web build's first load.
+ */
+export function inNativeShell(win: unknown = typeof window === 'undefined' ? undefined : window): boolean {
+  const cap = (win as { Capacitor?: { isNativePlatform?: () => boolean } } | undefined)?.Capacitor
+  try {
+    return typeof cap?.isNativePlatform === 'function' && cap.isNativePlatform() === true
+  } catch {
+    return false
+  }
+}
+
+type NativeModule = typeof import('./native')
+
+/** Installs kits that forward every call to the native module once it has loaded. */
+export function installForwardingKits(load: () => Promise<NativeModule>): void {
+  let loading: Promise<NativeModule> | null = null
+  const native = () => (loading ??= load())
+  const later = (run: (n: NativeModule) => void) =>
+    void native().then(run, (e: unknown) => debugLog('native kits failed to load', e instanceof Error ? e.message : String(e)))
+  installPaymentKit({
+    pay: async (provider, order) => (await native()).kits.payment.pay(provider, order),
+    openLink: async (url) => (await native()).kits.payment.openLink(url),
+  })
+  const wechat: WechatKit = {
+    login: async () => (await native()).kits.wechat.login(),
+    getPhoneNumber: async () => (await native()).kits.wechat.getPhoneNumber(),
+    getUserProfile: async () => (await native()).kits.wechat.getUserProfile(),
+    share: async (content) => (await native()).kits.wechat.share(content),
+    launchMiniProgram: async (target) => (await native()).kits.wechat.launchMiniProgram(target),
+  }
+  installWechatKit(wechat)
+  installContactsKit({ access: () => 'direct', read: async () => (await native()).kits.contacts.read() })
+  installPicturesKit({
+    choose: async (options) => (await native()).kits.pictures.choose(options),
+    save: async (url) => (await native()).kits.pictures.save(url),
+  })
+  installLocationKit({ getLocation: async (timeout) => (await native()).kits.location.getLocation(timeout) })
+  installShareKit({ share: async (content) => (await native()).kits.share.share(content) })
+  installClipboardKit({ write: async (text) => (await native()).kits.clipboard.write(text) })
+  installSystemKit({
+    openUrl: (url) => later((n) => n.kits.system.openUrl(url)),
+    quit: () => later((n) => n.kits.system.quit()),
+    lockPortrait: () => later((n) => n.kits.system.lockPortrait()),
+    call: (phone) => later((n) => n.kits.system.call(phone)),
+  })
+  // The shell itself: back key, status bar, splash; a phone without the WeChat app has no kit.
+  later((n) => {
+    void n.startShell()
+    void n.kits.wechatInstalled().then((yes) => {
+      if (!yes) installWechatKit(null)
+    })
+  })
+}
+
+/** Runs once; later calls get the first answer. */
+export function choosePlatformKits(standIns?: () => void, load: () => Promise<NativeModule> = () => import('./native')): KitSource {
+  if (chosen) return chosen
+  if (inNativeShell()) {
+    installForwardingKits(load)
+    chosen = 'native'
+  } else if (standIns) {
+    standIns()
+    chosen = 'demo'
+  } else {
+    chosen = 'web'
+  }
+  return chosen
+}
