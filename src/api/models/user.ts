@@ -1,4 +1,5 @@
 import type { GoodsTile, Id, Num } from './common'
+import { field, isRecord, toId, toList, toNumber, toRecord, toText } from './decode'
 
 /** The sign-in form; only `phone`, `passwd` and `userDevice` go to the backend. */
 export interface LoginForm {
@@ -189,4 +190,127 @@ export interface OptionalGoodsQuery {
   category_id: Id
   search_key?: string
   page?: number
+}
+
+// ---- Views: the records above, decoded once where the answer arrives ----
+
+/** The signed-in member, every field present. */
+export interface MemberView {
+  user_id: Id
+  name: string
+  mobile: string
+  /** Avatar address; '' when there is none. */
+  logo_path: string
+  level_name: string
+  user_integral: number
+}
+
+/** The profile; `user` is null when nobody is signed in. */
+export interface ProfileView {
+  user: MemberView | null
+  /** The referrer's phone number, "无" when there is none. */
+  parentData: string
+  teamCount: number
+}
+
+export function toMemberView(raw: unknown): MemberView {
+  const r = toRecord(raw)
+  return {
+    user_id: toId(r.user_id),
+    name: toText(r.name),
+    mobile: toText(r.mobile),
+    logo_path: toText(r.logo_path),
+    level_name: toText(r.level_name),
+    user_integral: toNumber(r.user_integral),
+  }
+}
+
+export function toProfileView(raw: unknown): ProfileView {
+  const r = toRecord(raw)
+  return {
+    user: isRecord(r.user) ? toMemberView(r.user) : null,
+    parentData: toText(r.parentData),
+    teamCount: toNumber(r.teamCount),
+  }
+}
+
+export interface MessageView {
+  messageId: Id
+  title: string
+  content: string
+  created_at: string
+  /** Backends send the flag as a boolean or as 0/1 (number or text); a missing flag counts as read. */
+  read: boolean
+  url: string
+}
+
+export function toMessageView(raw: unknown): MessageView {
+  const r = toRecord(raw)
+  const read = r.read
+  return {
+    messageId: toId(r.messageId),
+    title: toText(r.title),
+    content: toText(r.content),
+    created_at: toText(r.created_at),
+    read: !(read === false || read === 0 || read === '0' || read === 'false'),
+    url: toText(r.url),
+  }
+}
+
+/** A browsing-history record: the goods tile when the goods came along, the shop tile when its shop did. */
+export interface HistoryView {
+  goods_id: Id
+  goods: { original_img: string; goods_name: string; shop_price: number; integral: number } | null
+  seller_id: Id
+  shop: { logo: string; shop_name: string } | null
+}
+
+export function toHistoryView(raw: unknown): HistoryView {
+  const r = toRecord(raw)
+  const g = isRecord(r.getgoods) ? r.getgoods : null
+  const s = field(r, 'getseller', 'seller_info')
+  return {
+    goods_id: toId(r.goods_id),
+    goods: g
+      ? { original_img: toText(g.original_img), goods_name: toText(g.goods_name), shop_price: toNumber(g.shop_price), integral: toNumber(g.integral) }
+      : null,
+    seller_id: toId(r.seller_id),
+    shop: isRecord(s) ? { logo: toText(s.logo), shop_name: toText(s.shop_name) } : null,
+  }
+}
+
+/** A favourite goods or shop; the tab decides which fields the screen draws. */
+export interface FavouriteView {
+  collect_id: Id
+  goods_id: Id
+  original_img: string
+  goods_name: string
+  shop_price: number
+  seller_id: Id
+  logo: string
+  shop_name: string
+}
+
+export function toFavouriteView(raw: unknown): FavouriteView {
+  const r = toRecord(raw)
+  return {
+    collect_id: toId(r.collect_id),
+    goods_id: toId(r.goods_id),
+    original_img: toText(r.original_img),
+    goods_name: toText(r.goods_name),
+    shop_price: toNumber(r.shop_price),
+    seller_id: toId(r.seller_id),
+    logo: toText(r.logo),
+    shop_name: toText(r.shop_name),
+  }
+}
+
+export interface PosterBackgroundView {
+  id: Id
+  url: string
+}
+
+/** The poster backgrounds the member may choose from; entries without a picture are left out. */
+export function toPosterBackgrounds(data: unknown): PosterBackgroundView[] {
+  return toList(field(data, 'slidelist'), (s) => ({ id: toId(field(s, 'id')), url: toText(field(s, 'url')) })).filter((s) => s.url !== '')
 }

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
-import { navMock, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { navMock, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import AddressEditor from './AddressEditor.vue'
 import { draftOf, normaliseAddress } from './address'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 // The area columns are Vant's; the editor only needs the choice they report.
 const AreaStub = defineComponent({ name: 'AreaPicker', emits: ['confirm', 'update:show'], template: '<div class="area-stub" />' })

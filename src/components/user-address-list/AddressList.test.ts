@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
 import { getAddressList } from '@/api/user'
 import { pageItems } from '@/api/models/common'
-import { modalAnswer, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { modalAnswer, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import AddressList from './AddressList.vue'
 import { normaliseAddress, type AddressRecord } from './address'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
-vi.mock('@/platform/feedback', async () => (await import('@/components/user-centre/screenHarness.test-support')).feedbackMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
+vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 
 async function mountList(props: Record<string, unknown> = {}) {
   await signInAs()

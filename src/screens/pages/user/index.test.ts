@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, navMock, resetHarness, signInAs, toastTexts, modalAnswer, feedbackMock } from '@/components/user-centre/screenHarness.test-support'
+import { fire, navMock, resetHarness, signInAs, toastTexts, modalAnswer, feedbackMock } from '@/test/screen'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
-vi.mock('@/platform/feedback', async () => (await import('@/components/user-centre/screenHarness.test-support')).feedbackMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
+vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 const phone = vi.hoisted(() => ({ callPhone: vi.fn() }))
 vi.mock('@/platform/browser', async (orig) => ({ ...(await orig<object>()), callPhone: phone.callPhone }))
 // The review switch is read when the screen is made; each case sets it before mounting.
@@ -88,7 +88,7 @@ describe('user centre, signed in', () => {
       return HttpResponse.json({})
     }))
     navMock.stopPullDownRefresh.mockClear()
-    for (const fn of (await import('@/components/user-centre/screenHarness.test-support')).hooks.pullDownRefresh) (fn as () => void)()
+    for (const fn of (await import('@/test/screen')).hooks.pullDownRefresh) (fn as () => void)()
     expect(navMock.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     await flushPromises()
     expect(w.find('.loading-mask').exists()).toBe(true)

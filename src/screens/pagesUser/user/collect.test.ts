@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, navMock, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { fire, navMock, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import Collect from './collect.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 const API = 'http://backend.test'
 

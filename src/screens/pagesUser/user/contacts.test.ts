@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fire, resetHarness } from '@/components/user-centre/screenHarness.test-support'
+import { fire, resetHarness } from '@/test/screen'
 import Contacts from './contacts.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 
 const opened = vi.fn()
 const PickerStub = defineComponent({ name: 'ContactsPicker', props: ['mode', 'hashFirst'], emits: ['confirm', 'cancel'], setup: (_, { expose }) => expose({ show: opened }), template: '<div />' })

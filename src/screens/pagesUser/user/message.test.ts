@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { getUserMessageNumber } from '@/api/user'
-import { fire, navMock, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { fire, navMock, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import Message from './message.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
-vi.mock('@/platform/feedback', async () => (await import('@/components/user-centre/screenHarness.test-support')).feedbackMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
+vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 
 const API = 'http://backend.test'
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
-import { navMock, resetHarness, signInAs, toasts, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { navMock, resetHarness, signInAs, toasts, toastTexts } from '@/test/screen'
 import Password from './password.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 async function submitWith(values: Record<string, string>) {
   const w = mount(Password)

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, resetHarness, signInAs, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { fire, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import Qrcode from './qrcode.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 const kits = vi.hoisted(() => ({ save: vi.fn(), share: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ saveImageToPhotosAlbum: kits.save }))
 vi.mock('@/platform/wechat', () => ({ shareToWechat: kits.share }))

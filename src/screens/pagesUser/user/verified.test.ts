@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pendingCode } from '@demo/handlers/account'
-import { fire, navMock, resetHarness, signInAs, toasts, toastTexts } from '@/components/user-centre/screenHarness.test-support'
+import { fire, navMock, resetHarness, signInAs, toasts, toastTexts } from '@/test/screen'
 import Verified from './verified.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 async function openForm() {
   await signInAs()
