@@ -80,8 +80,9 @@ export function changeBind(wx_openid: string) {
   return request<unknown>({ url: '/api/User/changeBind', method: 'POST', data: { wx_openid } })
 }
 
+/** Sign-out. A refused session (already expired) is no reason to open sign-in: the caller ends it anyway. */
 export function logout() {
-  return request<unknown>({ url: '/api/Users/logout', method: 'POST' })
+  return request<unknown>({ url: '/api/Users/logout', method: 'POST', login: 1 })
 }
 
 // ---- Profile and security ----

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { getStorageSync, getStorageText, STORAGE_KEYS } from '@/platform/storage'
-import { feedbackMock, fire, navMock, resetHarness, signInAs, toasts } from '@/components/user-centre/screenHarness.test-support'
+import { feedbackMock, fire, navMock, resetHarness, signInAs, toasts } from '@/test/screen'
 import Setting from './setting.vue'
 
-vi.mock('@/platform/navigation', async () => (await import('@/components/user-centre/screenHarness.test-support')).navMock)
-vi.mock('@/utils/toast', async () => (await import('@/components/user-centre/screenHarness.test-support')).toastMock)
-vi.mock('@/platform/feedback', async () => (await import('@/components/user-centre/screenHarness.test-support')).feedbackMock)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
+vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 
 const API = 'http://backend.test'
 
@@ -58,17 +58,31 @@ describe('settings: sign-out', () => {
     expect(token).not.toBe('')
   })
 
-  it('keeps the token when the sign-out fails or is not confirmed', async () => {
+  it('keeps the token when the sign-out is not confirmed', async () => {
     const token = await signInAs()
     const w = await openSettings()
     feedbackMock.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await row(w, '退出登录').trigger('click')
     await flushPromises()
-    demoServer.use(http.post(`${API}/api/Users/logout`, () => HttpResponse.json({ ret: 500, msg: '网络繁忙', data: null })))
-    await row(w, '退出登录').trigger('click')
-    await flushPromises()
     expect(getStorageText(STORAGE_KEYS.token)).toBe(token)
     expect(navMock.switchTab).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the network is down', () => HttpResponse.error()],
+    ['the backend fails', () => HttpResponse.json({ ret: 500, msg: '网络繁忙', data: null })],
+    ['the session had already expired', () => HttpResponse.json({ ret: 402, msg: '请登录', data: null })],
+  ])('ends the session on the device all the same when %s', async (_, answer) => {
+    await signInAs()
+    const w = await openSettings()
+    demoServer.use(http.post(`${API}/api/Users/logout`, answer))
+    await row(w, '退出登录').trigger('click')
+    await flushPromises()
+    expect(getStorageText(STORAGE_KEYS.token)).toBe('')
+    expect(getStorageSync(STORAGE_KEYS.isHide)).toBe(true)
+    expect(navMock.switchTab).toHaveBeenCalledWith('/pages/online')
+    // An expired session does not take the screen over with sign-in.
+    expect(navMock.replace).not.toHaveBeenCalled()
   })
 })
 
