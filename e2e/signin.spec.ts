@@ -230,12 +230,10 @@ test.describe('password recovery', () => {
 })
 
 test.describe('WeChat', () => {
-  test('a new WeChat account goes on to registration with its union id', async ({ page }) => {
+  test('the sign-in screen offers no WeChat sign-in: WeChat is a binding made with a one-time code', async ({ page }) => {
     const screen = await openLogin(page)
-    await page.evaluate(() => (window as unknown as DemoWindow).__wechat.setIdentity({ unionid: 'wxu-e2e-new', openid: 'wxo-e2e-new' }))
-    await screen.getByRole('button', { name: '微信登录' }).click()
-    await page.locator('.wechat-stand-in').getByText('允许').click()
-    await expect(page).toHaveURL(/\/pages\/reg\/register\?unionid=wxu-e2e-new$/)
+    await expect(screen.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+    await expect(screen.getByRole('button', { name: '微信登录' })).toHaveCount(0)
   })
 
   test('binding while signed out asks both authorisations, then the backend sends the member to sign-in', async ({ page }) => {

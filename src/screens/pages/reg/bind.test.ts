@@ -147,28 +147,12 @@ describe('WeChat sign-in', () => {
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/user/index')
   })
 
-  it('on the sign-in screen, a bound WeChat account signs in as its member', async () => {
+  it('the sign-in screen offers no sign-in by union id, even where WeChat is present', async () => {
     wechatAs(BOUND_UNION_ID, '13700000002')
-    const { tap } = await open(Login)
-    await tap('微信登录')
-    expect(getStorageText(STORAGE_KEYS.token)).toMatch(/^demo-3-/)
-    expect(nav.switchTab).toHaveBeenCalledWith('/pages/user/index')
-  })
-
-  it('on the sign-in screen, an unknown WeChat account goes on to registration with its union id', async () => {
-    wechatAs('wxu-unknown', '13533334444')
-    const { tap } = await open(Login)
-    await tap('微信登录')
-    expect(getStorageText(STORAGE_KEYS.token)).toBe('')
-    expect(nav.push).toHaveBeenCalledWith('/pages/reg/register?unionid=wxu-unknown')
-  })
-
-  it('on the sign-in screen, a refused WeChat sign-in says so and sends nothing', async () => {
-    wechatAs('wxu-unknown', '13533334444', () => false)
     const sent = bodies()
-    const { tap } = await open(Login)
-    await tap('微信登录')
-    expect(texts()).toEqual(['已取消微信登录'])
+    const { w } = await open(Login)
+    expect(w.text()).not.toContain('微信登录')
+    expect(w.find('[aria-label="微信登录"]').exists()).toBe(false)
     expect(Object.keys(sent)).toHaveLength(0)
   })
 })
