@@ -17,9 +17,9 @@ function builtTexts(dir: string): Array<[file: string, text: string]> {
   return out
 }
 
-// What only the demo's backend and stand-in kits carry: their texts, sheet classes, test hooks,
-// the made-up WeChat codes and address book, and the mock worker.
-const DEMO_MARKS = ['演示', 'payment-stand-in', 'wechat-stand-in', 'wxcode_', '__wechat', '__demo', '13800000001', 'mockServiceWorker']
+// What only the demo's backend and stand-in kits carry: their texts, sheet classes, test hooks
+// (as they are assigned), the made-up WeChat codes and address book, and the mock worker.
+const DEMO_MARKS = ['演示', 'payment-stand-in', 'wechat-stand-in', 'wxcode_', '__wechat=', '__demo=', '13800000001', 'mockServiceWorker']
 
 test.describe('the real build', () => {
   test('carries no demo code or texts', () => {
@@ -61,14 +61,15 @@ test.describe('payments in a browser', () => {
   })
 
   test('an Alipay app link is navigated to; with no app to take it the member is told to install Alipay', async ({ page }) => {
+    // The browser has no app for the scheme; what the page asked for shows in its navigation requests.
     const launched: string[] = []
-    page.on('console', (m) => {
-      if (m.text().includes('alipays://')) launched.push(m.text())
-    })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.enable')
+    cdp.on('Page.frameRequestedNavigation', (e) => void launched.push(e.url))
     await openCashier(page, 'SN-ALIPAYS')
     await topScreen(page).getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('请安装支付宝之后再进行支付！')).toBeVisible({ timeout: 6000 })
-    expect(launched.join('\n')).toContain('alipays://platformapi/startapp?appId=20000067&out_trade_no=SN-ALIPAYS')
+    expect(launched).toContain('alipays://platformapi/startapp?appId=20000067&out_trade_no=SN-ALIPAYS')
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
   })
 
