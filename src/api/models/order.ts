@@ -491,3 +491,136 @@ export function toGroupLaunchView(raw: unknown): GroupLaunchView {
 export function toGroupLaunchPage(data: unknown): GroupLaunchView[] {
   return toPage(data, toGroupLaunchView)
 }
+
+// ---- order confirmation ----
+
+/** The address an order goes to. */
+export interface PreviewAddressView {
+  address_id: Id
+  consignee: string
+  mobile: string
+  address: string
+}
+
+export interface PreviewLineView {
+  goods_name: string
+  goods_num: string
+  goods_price: string
+  goods_integral: string
+  spec_key_name: string
+  original_img: string
+  /** Sold with a gift ("买赠"). */
+  gift: boolean
+}
+
+/** One seller's part of an order preview. */
+export interface PreviewGroupView {
+  /** The seller id: the key of its note and its coupon. */
+  seller_id: string
+  shop_name: string
+  shop_self_lifting_address: string
+  goodsList: PreviewLineView[]
+  /** -1: not delivered to the area; 0: free. */
+  shipping: number
+  goodsTotal: number
+  goodsIntegralTotal: number
+  /** Most 乐豆 the order may exchange; 0: no exchange offered. */
+  declarationLimit: number
+  /** Instant points offered with the order; 0: none. */
+  sendintegral: number
+  fullReduce: { on: boolean; money: number }
+  /** The coupons this seller's part can use (raw coupon records, read by the coupon list). */
+  coupons: unknown[]
+  /** The coupon the preview applied, or null. */
+  chosenCoupon: Raw | null
+}
+
+export interface PreviewTotalsView {
+  total: number
+  totalIntegral: number
+  /** The order can be placed. */
+  canBuy: boolean
+  notCanBuyStr: string
+}
+
+export interface OrderPreviewView {
+  list: PreviewGroupView[]
+  address: PreviewAddressView | null
+  count: PreviewTotalsView
+  needRealName: boolean
+  orderNeedRealName: boolean
+  discountList: unknown
+  PlatformCouponCanList: unknown
+}
+
+/** A usable address record (one with an id), or null. */
+export function toPreviewAddress(raw: unknown): PreviewAddressView | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
+  const r = raw as Raw
+  const id = toId(r.address_id)
+  if (id === '') return null
+  return { address_id: id, consignee: toText(r.consignee), mobile: toText(r.mobile), address: toText(r.address) }
+}
+
+function toPreviewGroup(raw: unknown): PreviewGroupView {
+  const r = toRecord(raw)
+  const count = toRecord(r.count)
+  const chosen = r.CouponData
+  return {
+    seller_id: toText(r.seller_id) || toText(field(r, 'seller_info', 'seller_id')),
+    shop_name: toText(field(r, 'seller_info', 'shop_name')),
+    shop_self_lifting_address: toText(field(r, 'seller_info', 'shop_self_lifting_address')),
+    goodsList: toList(r.goodsList, (l) => ({
+      goods_name: toText(field(l, 'goods_name')),
+      goods_num: toText(field(l, 'goods_num')),
+      goods_price: toText(field(l, 'goods_price')),
+      goods_integral: toText(field(l, 'goods_integral')),
+      spec_key_name: toText(field(l, 'spec_key_name')),
+      original_img: toText(field(l, 'original_img')),
+      gift: toNumber(field(l, 'shopGoodsRepurchaseStatus', 'status')) === 1,
+    })),
+    shipping: toNumber(count.shipping),
+    goodsTotal: toNumber(count.goodsTotal),
+    goodsIntegralTotal: toNumber(count.goodsIntegralTotal),
+    declarationLimit: toNumber(count.totalintegral_declarationlimit),
+    sendintegral: toNumber(count.sendintegral),
+    fullReduce: {
+      on: !!toNumber(field(r, 'discount', 'fullReduce', 'status')) || field(r, 'discount', 'fullReduce', 'status') === true,
+      money: toNumber(field(r, 'discount', 'fullReduce', 'discountMoney')),
+    },
+    coupons: Array.isArray(r.CouponCanList) ? r.CouponCanList : [],
+    chosenCoupon: chosen !== null && typeof chosen === 'object' && !Array.isArray(chosen) && (chosen as Raw).id !== undefined ? (chosen as Raw) : null,
+  }
+}
+
+export function toPreviewTotals(raw: unknown): PreviewTotalsView {
+  const r = toRecord(raw)
+  return {
+    total: toNumber(r.total),
+    totalIntegral: toNumber(r.totalIntegral),
+    canBuy: toNumber(r.canBuyStatus) === 1,
+    notCanBuyStr: toText(r.notCanBuyStr),
+  }
+}
+
+/** An order preview; `null` when the answer has no seller list (there is nothing to confirm). */
+export function toOrderPreviewView(raw: unknown): OrderPreviewView | null {
+  const list = field(raw, 'list')
+  if (!Array.isArray(list)) return null
+  const r = toRecord(raw)
+  return {
+    list: list.map(toPreviewGroup),
+    address: toPreviewAddress(r.address),
+    count: toPreviewTotals(r.count),
+    needRealName: !!toNumber(r.needRealName) || r.needRealName === true,
+    orderNeedRealName: !!toNumber(r.orderNeedRealName) || r.orderNeedRealName === true,
+    discountList: r.discountList,
+    PlatformCouponCanList: r.PlatformCouponCanList,
+  }
+}
+
+/** A submitted order: nothing left to pay when `free`. */
+export function toSubmittedOrder(raw: unknown): { free: boolean; paymentCode: string } {
+  // A missing kind counts as "to be paid": the cashier then shows what is due.
+  return { free: toNumber(field(raw, 'freeType'), 1) === 0, paymentCode: toText(field(raw, 'paymentCode')) }
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { PreviewSellerGroup } from '@/api/models/order'
-import { addressOf, keepNotes, shippingText, subtotalText, totalText } from './confirm'
+import { toOrderPreviewView, toPreviewAddress, toPreviewTotals } from '@/api/models/order'
+import { keepNotes, shippingText, subtotalText, totalText } from './confirm'
 
-const group = (count: PreviewSellerGroup['count'], seller_id: number | string = 1): PreviewSellerGroup => ({ seller_id, count })
+const group = (count: unknown, seller_id: number | string = 1) => toOrderPreviewView({ list: [{ seller_id, count }] })!.list[0]
 
 describe('seller group texts', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('seller group texts', () => {
     [{ total: 0, totalIntegral: 0 }, '¥0.00'],
     [null, '¥0.00'],
   ])('total of %j reads "%s"', (status, text) => {
-    expect(totalText(status)).toBe(text)
+    expect(totalText(toPreviewTotals(status))).toBe(text)
   })
 })
 
@@ -50,10 +50,10 @@ describe('preview address', () => {
     [{ consignee: '张三' }, null],
     [{ address_id: '' }, null],
   ])('%j is no address', (value, expected) => {
-    expect(addressOf(value)).toBe(expected)
+    expect(toPreviewAddress(value)).toBe(expected)
   })
 
   it('keeps a record with an id', () => {
-    expect(addressOf({ address_id: 5, consignee: '张三' })).toEqual({ address_id: 5, consignee: '张三' })
+    expect(toPreviewAddress({ address_id: 5, consignee: '张三' })).toEqual({ address_id: 5, consignee: '张三', mobile: '', address: '' })
   })
 })
