@@ -181,3 +181,68 @@ function settle(
   showToast({ msg: error.msg || FAILURE_TEXT })
   reject(error)
 }
+
+export interface UploadOptions {
+  /** Endpoint path relative to the backend base, starting with a slash. */
+  url: string
+  /** The multipart field that carries the file; the body holds nothing else. */
+  field: string
+  file: Blob
+  fileName?: string
+  /** How much of the file has gone out, 0 to 100. */
+  onProgress?: (percent: number) => void
+}
+
+/**
+ * Sends one file as multipart form data, under the same rules as `request`: the common
+ * parameters (in the query, as the body is the file alone), the envelope, the sign-in jump, the
+ * toasts and the 60 s time-out. Built on XMLHttpRequest, the one browser client that reports
+ * upload progress.
+ */
+export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>> {
+  const params: Params = {
+    token: getStorageText(STORAGE_KEYS.token),
+    version: systemInfo().versionName,
+    checkVersionApp: 1,
+  }
+  const address = GLOBAL.API_BASE + options.url + (options.url.includes('?') ? '&' : '?') + toQuery(params)
+  const body = new FormData()
+  body.append(options.field, options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'upload'))
+  const settleOptions: RequestOptions = { url: options.url, method: 'POST' }
+
+  return new Promise<Envelope<T>>((resolve, reject) => {
+    const failed = (why: string) => {
+      debugLog('upload failed', options.url, why)
+      showToast({ msg: 'Error' })
+      reject(new RequestError('transport'))
+    }
+    gate
+      .then(() => {
+        const xhr = new XMLHttpRequest()
+        xhr.open('POST', address)
+        xhr.timeout = REQUEST_TIMEOUT_MS
+        xhr.upload.onprogress = (e) => {
+          if (e.lengthComputable && e.total > 0) options.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)))
+        }
+        xhr.onload = () => {
+          options.onProgress?.(100)
+          let parsed: unknown
+          try {
+            parsed = JSON.parse(xhr.responseText)
+          } catch {
+            parsed = {}
+          }
+          const envelope = parsed !== null && typeof parsed === 'object' ? (parsed as Partial<Envelope>) : {}
+          settle(envelope, settleOptions, resolve as (e: Envelope) => void, reject)
+        }
+        xhr.onerror = () => failed('network')
+        xhr.ontimeout = () => failed('time-out')
+        xhr.onabort = () => failed('aborted')
+        xhr.send(body)
+      })
+      .catch((err: unknown) => {
+        debugLog('upload handling failed', options.url, err)
+        reject(new RequestError('transport'))
+      })
+  })
+}

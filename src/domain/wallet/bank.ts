@@ -1,0 +1,22 @@
+/** How a bank card is drawn: its colour by the bank's style key, its bank row by name. */
+import type { BankRow } from '@/config/global'
+
+const COLOURS: ReadonlyArray<[string, readonly string[]]> = [
+  ['#3680e3', ['ccb', 'cib', 'spdb', 'bcm']],
+  ['#119178', ['abc', 'rcu', 'psbc', 'cmbc']],
+  ['#ee312d', ['icbc', 'cmb', 'hxb', 'pbc', 'boc', 'cncb', 'cgb', 'bob']],
+  ['#313131', ['ceb', 'bosc']],
+  ['#f37204', ['pab', 'bon']],
+]
+
+/** The card colour of a `bank_type`; any unknown key takes the first colour. */
+export function bankColour(bankType: unknown): string {
+  const key = typeof bankType === 'string' ? bankType.trim().toLowerCase() : ''
+  for (const [colour, keys] of COLOURS) if (keys.includes(key)) return colour
+  return COLOURS[0][0]
+}
+
+/** The bank list row of a card: by its style key first, else by its display name. */
+export function bankRowOf(banks: readonly BankRow[], bankType: string, bankName: string): BankRow | undefined {
+  return banks.find((b) => b.className === bankType) ?? banks.find((b) => b.name === bankName)
+}

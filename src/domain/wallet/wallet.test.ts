@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { AMOUNT_MESSAGES as M, amountProblem, countProblem } from './amount'
+import { ledgerSign, signedAmount } from './ledger'
+import { lastFour, maskTail } from './mask'
+import { DOWNSCALE_ABOVE_BYTES, downscalePlan } from './downscale'
+import { bankColour } from './bank'
+
+describe('amount check', () => {
+  it.each([
+    ['', 100, M.empty],
+    ['   ', 100, M.empty],
+    [undefined, 100, M.empty],
+    ['0', 100, M.notPositive],
+    ['0.00', 100, M.notPositive],
+    ['-5', 100, M.notPositive],
+    ['12.345', 100, M.decimals],
+    ['abc', 100, M.notNumber],
+    ['1e2', 1000, M.notNumber],
+    ['12.3.4', 100, M.notNumber],
+    ['100.01', 100, M.overBalance],
+    ['358.61', 358.6, M.overBalance],
+    ['358.60', 358.6, null],
+    ['0.3', 0.1 + 0.2, null],
+    ['12.', 100, null],
+    [' 50 ', 100, null],
+    ['0.01', 100, null],
+    ['5000', null, null],
+    ['5000', undefined, null],
+  ])('%j with balance %j: %j', (input, limit, problem) => {
+    expect(amountProblem(input, { limit })).toBe(problem)
+  })
+
+  it('says the limit in the caller’s words', () => {
+    expect(amountProblem('9', { limit: 3, overLimit: '超出' })).toBe('超出')
+  })
+
+  it.each([
+    ['', 5, '请输入赠送数量'],
+    ['0', 5, '请输入正确的数量'],
+    ['1.5', 5, '请输入正确的数量'],
+    ['6', 5, '直播卡数量不足'],
+    ['5', 5, null],
+    ['9', null, null],
+  ])('count %j of %j: %j', (input, limit, problem) => {
+    expect(countProblem(input, limit, { empty: '请输入赠送数量', over: '直播卡数量不足' })).toBe(problem)
+  })
+})
+
+describe('ledger sign', () => {
+  it.each([
+    [1, 'plus'],
+    ['1', 'plus'],
+    [0, 'minus'],
+    [2, 'minus'],
+    ['', 'minus'],
+    [null, 'minus'],
+    [undefined, 'minus'],
+  ] as const)('type %j is %s', (type, sign) => {
+    expect(ledgerSign(type)).toBe(sign)
+  })
+
+  it.each([
+    ['12.50', 1, '+12.50'],
+    ['12.50', 2, '-12.50'],
+    ['-12.50', 0, '-12.50'],
+    ['+3', 1, '+3'],
+    [null, 1, '+0'],
+    ['abc', 0, '-0'],
+  ])('%j of type %j shows %s', (money, type, shown) => {
+    expect(signedAmount(money, type)).toBe(shown)
+  })
+})
+
+describe('masking', () => {
+  it.each([
+    ['13800001234', '****1234'],
+    ['6222 0212 3456 7890', '****7890'],
+    [6222021234567890, '****7890'],
+    ['1234', '1234'],
+    ['', ''],
+    [null, ''],
+  ])('%j -> %s', (value, masked) => {
+    expect(maskTail(value)).toBe(masked)
+    expect(masked.endsWith(lastFour(value))).toBe(true)
+  })
+})
+
+describe('downscale decision', () => {
+  const big = DOWNSCALE_ABOVE_BYTES + 1
+  it.each([
+    [{ bytes: DOWNSCALE_ABOVE_BYTES, width: 4000, height: 3000, type: 'image/jpeg' }, null],
+    [{ bytes: big, width: 4000, height: 3000, type: 'image/jpeg' }, { width: 1600, height: 1200 }],
+    [{ bytes: big, width: 1170, height: 2532, type: 'image/png' }, { width: 739, height: 1600 }],
+    [{ bytes: big, width: 1200, height: 900, type: 'image/png' }, { width: 1200, height: 900 }],
+    [{ bytes: big, width: 4000, height: 3000, type: 'image/gif' }, null],
+    [{ bytes: big, width: 0, height: 0, type: 'image/jpeg' }, null],
+  ])('%j -> %j', (facts, plan) => {
+    expect(downscalePlan(facts)).toEqual(plan)
+  })
+})
+
+describe('card colour', () => {
+  it.each([
+    ['ccb', '#3680e3'],
+    ['abc', '#119178'],
+    ['icbc', '#ee312d'],
+    ['ceb', '#313131'],
+    ['bon', '#f37204'],
+    ['unknown', '#3680e3'],
+    [null, '#3680e3'],
+  ])('%j is %s', (type, colour) => {
+    expect(bankColour(type)).toBe(colour)
+  })
+})
