@@ -5,10 +5,11 @@ import { store } from '@/modules/store'
 import { platformKits } from '@/modules/kits'
 import { platform } from '@/modules/platform'
 import { screenDefaults, screenStack } from '@/modules/screens'
+import { homeFirst } from '@/modules/home'
 import type { AppModule } from '@/modules/types'
 import './styles/base.css'
 
-const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), store, platformKits, platform, screenDefaults, screenStack]
+const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), store, platformKits, platform, screenDefaults, screenStack, homeFirst]
 
 const app = createApp(App)
 for (const m of modules) m.install(app)

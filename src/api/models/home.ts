@@ -1,4 +1,5 @@
 import type { GoodsTile, IconLink, Id, Num, Slide } from './common'
+import { field, isRecord, toId, toList, toRecord, toText, type Raw } from './decode'
 
 /** A header of picture-list and goods-list modules. */
 interface ModuleHeader {
@@ -164,4 +165,38 @@ export interface PlayVideoQuery {
   actId: Id
   sellerId?: Id
   gid?: Id
+}
+
+/** A notice as the home ticker shows it. */
+export interface NoticeView {
+  article_id: Id
+  title: string
+}
+
+/** The home page as the home tab draws it; every list is there, empty when the answer lacks it. */
+export interface HomeView {
+  slide: Slide[]
+  mobile_banner: IconLink[]
+  notice: NoticeView[]
+  customData: PageModule[]
+  /** Whether the answer held anything at all (an empty first start has nothing to draw). */
+  filled: boolean
+}
+
+const records = (value: unknown): Raw[] => toList(value, (v) => (isRecord(v) ? v : null)).filter((v): v is Raw => v !== null)
+
+function toNoticeView(raw: Raw): NoticeView {
+  return { article_id: toId(field(raw, 'article_id')), title: toText(field(raw, 'title')) }
+}
+
+/** Decodes the home answer (or the stored copy of it) once, for the home tab's sections. */
+export function toHomeView(raw: unknown): HomeView {
+  const r = toRecord(raw)
+  return {
+    slide: records(r.slide) as Slide[],
+    mobile_banner: records(r.mobile_banner) as IconLink[],
+    notice: records(r.notice).map(toNoticeView),
+    customData: records(r.customData) as PageModule[],
+    filled: Object.keys(r).length > 0,
+  }
 }

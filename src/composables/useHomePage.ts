@@ -1,0 +1,38 @@
+import { ref } from 'vue'
+import { getIndexInfo } from '@/api/home'
+import { getGoodsCate } from '@/api/goods'
+import { toHomeView, type HomeView } from '@/api/models/home'
+import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
+import { cachedHomePage, storedCity } from '@/screens/pages/online'
+import { takeStartedHome } from '@/modules/home'
+
+/**
+ * The home page: painted at once from the stored copy, then replaced by the fresh answer, which
+ * is stored in turn. A failed answer keeps what is on screen.
+ */
+export function useHomePage() {
+  const page = ref<HomeView>(toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent))))
+  const city = storedCity(getStorageSync<unknown>(STORAGE_KEYS.city))
+  const loading = ref(true)
+
+  function load(): void {
+    loading.value = true
+    // The answer is not shown here; the request warms the category data the mall shares.
+    getGoodsCate(1).catch(() => undefined)
+    // The first load takes the request start-up already sent for this city.
+    const answer = takeStartedHome(city.code) ?? getIndexInfo(city.code)
+    answer.then(
+      (res) => {
+        const data = res.data && typeof res.data === 'object' ? res.data : {}
+        page.value = toHomeView(data)
+        setStorageSync(STORAGE_KEYS.homeContent, JSON.stringify(data))
+        loading.value = false
+      },
+      () => {
+        loading.value = false
+      },
+    )
+  }
+
+  return { page, city: city.name, loading, load }
+}

@@ -1,0 +1,44 @@
+import { ref } from 'vue'
+import { getArticle } from '@/api/home'
+import type { Article } from '@/api/models/home'
+import { hideTabBar, showTabBar } from '@/platform/navigation'
+import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
+import { toRecord, toText } from '@/api/models/decode'
+
+/** The consent articles' ids: service agreement, privacy policy, 乐豆 rules. */
+const ARTICLES = { service: 87, privacy: 47, ledou: 105 } as const
+export type ConsentArticle = keyof typeof ARTICLES
+
+/**
+ * The first-start consent: until the member agrees, the tab bar stays hidden and the sheet
+ * asks, once the service agreement has arrived. Agreement is stored; it is never asked again.
+ */
+/** The article's HTML as it came; the sheet's viewer formats and sanitises it when it opens. */
+const body = (a: Article | null | undefined): string => toText(toRecord(a).content)
+
+export function usePrivacyConsent() {
+  const show = ref(false)
+  const articles = ref<Record<ConsentArticle, string>>({ service: '', privacy: '', ledou: '' })
+
+  function ask(): void {
+    if (getStorageSync<unknown>(STORAGE_KEYS.privacy)) return
+    hideTabBar()
+    for (const key of Object.keys(ARTICLES) as ConsentArticle[]) {
+      getArticle(ARTICLES[key]).then(
+        (res) => {
+          articles.value[key] = body(res.data)
+          if (key === 'service') show.value = true
+        },
+        () => undefined,
+      )
+    }
+  }
+
+  function agree(): void {
+    setStorageSync(STORAGE_KEYS.privacy, 1)
+    showTabBar()
+    show.value = false
+  }
+
+  return { show, articles, ask, agree }
+}
