@@ -314,3 +314,29 @@ export interface PosterBackgroundView {
 export function toPosterBackgrounds(data: unknown): PosterBackgroundView[] {
   return toList(field(data, 'slidelist'), (s) => ({ id: toId(field(s, 'id')), url: toText(field(s, 'url')) })).filter((s) => s.url !== '')
 }
+
+/** One of the member's coupons; amounts stay as the backend wrote them. */
+export interface MemberCouponView {
+  id: Id
+  name: string
+  money_off1: string
+  money_off2: string
+  can_use_at: string
+  past_due_at: string
+  seller_id: Id
+  shop_name: string
+}
+
+export function toMemberCouponView(raw: unknown): MemberCouponView {
+  const r = toRecord(raw)
+  return {
+    id: toId(r.id),
+    name: toText(r.name),
+    money_off1: toText(r.money_off1),
+    money_off2: toText(r.money_off2),
+    can_use_at: toText(r.can_use_at),
+    past_due_at: toText(r.past_due_at),
+    seller_id: toId(r.seller_id),
+    shop_name: toText(r.shop_name),
+  }
+}

@@ -1,3 +1,4 @@
+import { toText } from '@/api/models/decode'
 import { formatMoney, toNumber } from '@/utils/number'
 
 /** A coupon as coupon lists send it; every field may be missing. */
@@ -15,7 +16,7 @@ export interface CouponRecord {
 }
 
 /** The date part of a backend time text ("2027-01-31 23:59:59" -> "2027-01-31"). */
-const datePart = (t: string | null | undefined) => (t ?? '').split(' ')[0]
+const datePart = (t: unknown) => toText(t).split(' ')[0]
 
 export interface CouponView {
   amount: string
@@ -32,8 +33,8 @@ export function couponView(c: CouponRecord): CouponView {
   return {
     amount: formatMoney(c.money_off2).replace(/\.00$/, ''),
     condition: min > 0 ? `满${formatMoney(min).replace(/\.00$/, '')}可用` : '无门槛',
-    title: (c.name ?? '').trim() || (c.shop_name ?? '').trim() || '优惠券',
-    shop: (c.shop_name ?? '').trim(),
+    title: toText(c.name).trim() || toText(c.shop_name).trim() || '优惠券',
+    shop: toText(c.shop_name).trim(),
     period: from || to ? `有效期 ${from}${from && to ? ' - ' : ''}${to}` : '',
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CouponList from './CouponList.vue'
+import CouponTicket from './CouponTicket.vue'
 import { couponView } from './coupon'
 
 const list = [
@@ -19,29 +19,30 @@ describe('coupon view', () => {
   })
 })
 
-describe('coupon list', () => {
-  const clicks = (props: Record<string, unknown>) => {
-    const w = mount(CouponList, { props: { list, ...props } })
-    w.findAll('[data-testid="coupon"]').forEach((c) => c.trigger('click'))
+describe('coupon ticket', () => {
+  const tap = (coupon: (typeof list)[number], props: Record<string, unknown>) => {
+    const w = mount(CouponTicket, { props: { coupon, ...props } })
+    void w.find('[data-testid="coupon"]').trigger('click')
     return { w, clicked: (w.emitted('click') ?? []).map((e) => (e[0] as { couponId: string }).couponId) }
   }
 
   it.each([
-    [{ isLink: true, type: 1 }, ['1', '2'], 0],
-    [{ isLink: true, type: 2 }, [], 2],
+    [{ isLink: true, type: 1 }, ['1'], 0],
+    [{ isLink: true, type: 2 }, [], 1],
+    [{ isLink: true, type: 3 }, [], 1],
     [{ isLink: false, type: 1 }, [], 0],
-    // A checkout sheet chooses among coupons whatever type it passes.
-    [{ choosing: true, type: 2, chosenId: 2 }, ['1', '2'], 0],
-  ])('%j: taps report %j, %i stamps', (props, reported, stamps) => {
-    const { w, clicked } = clicks(props)
+    // A coupon sheet chooses among coupons whatever type it passes.
+    [{ choosing: true, type: 2 }, ['1'], 0],
+  ])('%j: a tap reports %j, %i stamps', (props, reported, stamps) => {
+    const { w, clicked } = tap(list[0], props)
     expect(clicked).toEqual(reported)
     expect(w.findAll('.coupon__stamp')).toHaveLength(stamps)
   })
 
-  it('reports the seller with the coupon', () => {
-    const w = mount(CouponList, { props: { list, choosing: true } })
-    w.findAll('[data-testid="coupon"]')[1].trigger('click')
+  it('reports the seller with the coupon and marks only the chosen one', () => {
+    const { w } = tap(list[1], { choosing: true })
     expect(w.emitted('click')?.[0][0]).toMatchObject({ sellerId: '3', couponId: '2' })
-    expect(w.findAll('[data-testid="coupon"]')[1].classes()).not.toContain('coupon--chosen')
+    expect(w.find('[data-testid="coupon"]').classes()).not.toContain('coupon--chosen')
+    expect(mount(CouponTicket, { props: { coupon: list[1], choosing: true, chosen: true } }).find('.coupon--chosen').exists()).toBe(true)
   })
 })
