@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cachedHomePage, homeSearchUrl, storedCity } from './online'
+import { toHomeView } from '@/api/models/home'
 
 describe('home city', () => {
   it.each([
@@ -38,5 +39,21 @@ describe('search from home', () => {
     expect(url.pathname).toBe('/pagesGoods/goods/search')
     expect(url.searchParams.get('keyword')).toBe(arrives)
     expect([...url.searchParams.keys()]).toEqual(['keyword'])
+  })
+})
+
+describe('home answer view', () => {
+  it.each([
+    ['null', null, false],
+    ['an empty record', {}, false],
+    ['a list', [], false],
+    ['odd fields', { slide: 'x', mobile_banner: {}, notice: [null, 3, { article_id: 4 }], customData: [null, { type: 6 }] }, true],
+  ])('%s gives empty lists and no stray entries', (_, raw, filled) => {
+    const v = toHomeView(raw)
+    expect(v.filled).toBe(filled)
+    expect(v.slide).toEqual([])
+    expect(v.mobile_banner).toEqual([])
+    expect(v.notice).toEqual(filled ? [{ article_id: 4, title: '' }] : [])
+    expect(v.customData).toEqual(filled ? [{ type: 6 }] : [])
   })
 })
