@@ -624,3 +624,64 @@ export function toSubmittedOrder(raw: unknown): { free: boolean; paymentCode: st
   // A missing kind counts as "to be paid": the cashier then shows what is due.
   return { free: toNumber(field(raw, 'freeType'), 1) === 0, paymentCode: toText(field(raw, 'paymentCode')) }
 }
+
+// ---- cart ----
+
+/** A cart line; lines without `get_spec_goods` are not drawn, and cannot be bought. */
+export interface CartLineView {
+  id: Id
+  /** The priced combination the order confirmation receives. */
+  spec_id: string
+  goods_id: string
+  goods_num: number
+  get_goods: {
+    goods_name: string
+    original_img: string
+    /** 0 money and points, 1 points only, 2 money only; -1 when not given. */
+    goods_type: number
+    /** 1: on sale. */
+    is_on_sale: number
+  } | null
+  get_spec_goods: {
+    price: string
+    integral: number
+    store_count: number
+    key_name: string
+  } | null
+  shop_name: string
+}
+
+function present(raw: unknown): Raw | null {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Raw) : null
+}
+
+export function toCartLineView(raw: unknown): CartLineView {
+  const r = toRecord(raw)
+  const goods = present(r.get_goods)
+  const spec = present(r.get_spec_goods)
+  return {
+    id: toId(r.id),
+    spec_id: toText(r.spec_id),
+    goods_id: toText(r.goods_id),
+    goods_num: toNumber(r.goods_num),
+    get_goods: goods && {
+      goods_name: toText(goods.goods_name),
+      original_img: toText(goods.original_img),
+      goods_type: goods.goods_type === null || goods.goods_type === undefined || goods.goods_type === '' ? -1 : toNumber(goods.goods_type, -1),
+      is_on_sale: toNumber(goods.is_on_sale),
+    },
+    get_spec_goods: spec && {
+      price: toText(spec.price),
+      integral: toNumber(spec.integral),
+      store_count: toNumber(spec.store_count),
+      key_name: toText(spec.key_name),
+    },
+    shop_name: toText(field(r, 'get_seller', 'seller_info', 'shop_name')),
+  }
+}
+
+/** The cart: seller groups of lines. Groups that are not lists and lines that are not records are dropped. */
+export function toCartGroups(data: unknown): CartLineView[][] {
+  if (!Array.isArray(data)) return []
+  return data.filter((g) => Array.isArray(g)).map((g: unknown[]) => g.filter((l) => present(l) !== null).map(toCartLineView))
+}

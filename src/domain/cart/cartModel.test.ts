@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { CartLine } from '@/api/models/order'
+import { toCartGroups, toCartLineView } from '@/api/models/order'
+
+/** A cart line as the backend sends it. */
+type CartLine = Record<string, unknown> & { get_goods?: unknown; get_spec_goods?: unknown }
 import {
   cids,
   emptyCart,
@@ -14,7 +17,7 @@ import {
   type CartState,
 } from './cartModel'
 
-function line(id: number, over: Partial<CartLine> = {}, spec: Partial<NonNullable<CartLine['get_spec_goods']>> = {}): CartLine {
+function line(id: number, over: Partial<CartLine> = {}, spec: Record<string, unknown> = {}): CartLine {
   return {
     id,
     spec_id: id * 10,
@@ -28,7 +31,7 @@ function line(id: number, over: Partial<CartLine> = {}, spec: Partial<NonNullabl
 
 function cartOf(groups: CartLine[][]): CartState {
   const state = emptyCart()
-  loadCart(state, groups)
+  loadCart(state, toCartGroups(groups))
   return state
 }
 
@@ -40,7 +43,7 @@ describe('what can be bought', () => {
     ['combination gone', line(4, { get_spec_goods: null }), false],
     ['sale flag missing', line(5, { get_goods: null }), false],
   ])('%s', (_, l, sellable) => {
-    expect(isSellable(l)).toBe(sellable)
+    expect(isSellable(toCartLineView(l))).toBe(sellable)
   })
 
   it.each([
@@ -51,12 +54,12 @@ describe('what can be bought', () => {
     [undefined, ''],
   ])('goods type %s shows "%s"', (type, text) => {
     const l = line(1, { get_goods: { goods_type: type, is_on_sale: 1 } }, { integral: 5 })
-    expect(linePrice(l)).toBe(text)
+    expect(linePrice(toCartLineView(l))).toBe(text)
   })
 
   it('survives a line with nothing but an id', () => {
-    expect(linePrice({ id: 1 })).toBe('')
-    expect(isSellable({ id: 1 })).toBe(false)
+    expect(linePrice(toCartLineView({ id: 1 }))).toBe('')
+    expect(isSellable(toCartLineView({ id: 1 }))).toBe(false)
   })
 })
 
@@ -101,7 +104,7 @@ describe('selection', () => {
   it('a reload drops the selection', () => {
     const s = cartOf(groups())
     setGoodsSelect(s)
-    loadCart(s, groups())
+    loadCart(s, toCartGroups(groups()))
     expect(cids(s)).toBe('')
     expect(s.selAll).toEqual([false, false])
   })

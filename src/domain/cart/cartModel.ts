@@ -2,9 +2,10 @@
  * The cart screen's selection and totals. The cart itself lives on the backend; the screen adds
  * a `sel` flag to each line and one selector per seller group, and loses both on every reload.
  */
-import type { CartGroups, CartLine } from '@/api/models/order'
-import { formatMoney, toNumber } from '@/utils/number'
+import type { CartLineView } from '@/api/models/order'
+import { formText, moneyText, type PriceForm } from '@/domain/price'
 
+type CartLine = CartLineView
 export type CartRow = CartLine & { sel: boolean }
 
 export interface CartState {
@@ -18,17 +19,16 @@ export function emptyCart(): CartState {
   return { list: [], selAll: [], selAllGoods: false }
 }
 
-/** The cart as loaded: every selection off. Groups and lines that are not arrays are dropped. */
-export function loadCart(state: CartState, data: CartGroups | null | undefined): void {
-  const groups = Array.isArray(data) ? data.filter((g) => Array.isArray(g)) : []
-  state.list = groups.map((g) => g.filter((l) => l && typeof l === 'object').map((l) => ({ ...l, sel: false })))
+/** The cart as loaded (decoded with `toCartGroups`): every selection off. */
+export function loadCart(state: CartState, groups: readonly CartLine[][]): void {
+  state.list = groups.map((g) => g.map((l) => ({ ...l, sel: false })))
   state.selAll = state.list.map(() => false)
 }
 
 /** Lines that can be bought: a combination record, on sale and in stock. */
 export function isSellable(line: CartLine): boolean {
   const spec = line.get_spec_goods
-  return !!spec && toNumber(line.get_goods?.is_on_sale) === 1 && toNumber(spec.store_count) > 0
+  return !!spec && line.get_goods?.is_on_sale === 1 && spec.store_count > 0
 }
 
 /** Drawn lines that cannot be bought any more. */
@@ -37,24 +37,15 @@ export function isInvalid(line: CartLine): boolean {
 }
 
 export function shopName(group: CartLine[]): string {
-  return group[0]?.get_seller?.seller_info?.shop_name ?? ''
+  return group[0]?.shop_name ?? ''
 }
 
-/** Price text of a line by its goods type. */
+const FORMS: Record<number, PriceForm> = { 0: 'both', 1: 'points', 2: 'money' }
+
+/** Price text of a line by its goods type: "￥10.00 + 5乐豆", "5乐豆", "￥10.00", or nothing. */
 export function linePrice(line: CartLine): string {
-  const spec = line.get_spec_goods
-  const price = formatMoney(spec?.price)
-  const points = toNumber(spec?.integral)
-  switch (toNumber(line.get_goods?.goods_type, -1)) {
-    case 0:
-      return `￥${price} + ${points}乐豆`
-    case 1:
-      return `${points}乐豆`
-    case 2:
-      return `￥${price}`
-    default:
-      return ''
-  }
+  const form = FORMS[line.get_goods?.goods_type ?? -1] ?? 'none'
+  return formText(form, line.get_spec_goods?.price, line.get_spec_goods?.integral, { plus: ' + ' })
 }
 
 function selected(state: CartState): CartRow[] {
@@ -64,7 +55,7 @@ function selected(state: CartState): CartRow[] {
 /** Combination ids of the selected lines, in list order. */
 export function cids(state: CartState): string {
   return selected(state)
-    .map((l) => String(l.spec_id ?? ''))
+    .map((l) => l.spec_id)
     .filter(Boolean)
     .join(',')
 }
@@ -77,11 +68,11 @@ export function selectedIds(state: CartState): CartLine['id'][] {
 export function totalPrice(state: CartState): string {
   let fen = 0
   for (const l of selected(state)) {
-    const type = toNumber(l.get_goods?.goods_type, -1)
+    const type = l.get_goods?.goods_type
     if (type !== 0 && type !== 2) continue
-    fen += Math.round(toNumber(l.get_spec_goods?.price) * 100) * toNumber(l.goods_num)
+    fen += Math.round(Number(l.get_spec_goods?.price || 0) * 100 || 0) * l.goods_num
   }
-  return `￥${(fen / 100).toFixed(2)}`
+  return moneyText(fen / 100)
 }
 
 /** The group selector: flips the group and sets every sellable line of it. */
