@@ -1,0 +1,27 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+// The native shell around the build for a real backend (`npm run native:sync` makes it).
+const config: CapacitorConfig = {
+  appId: 'com.velmora.member',
+  appName: 'Velmora',
+  webDir: 'dist-real',
+  android: {
+    // Screens draw under the status bar and keep its height clear themselves.
+    adjustMarginsForEdgeToEdge: 'disable',
+  },
+  plugins: {
+    // Kept until the first screen has drawn; the app hides it then.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+      showSpinner: false,
+    },
+    // Dark content on white, the page drawing under the bar.
+    StatusBar: {
+      overlaysWebView: true,
+      style: 'LIGHT',
+    },
+  },
+}
+
+export default config
