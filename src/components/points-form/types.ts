@@ -1,0 +1,10 @@
+/** One row of a points form: the field it fills, its label and placeholder. */
+export interface PointsFormRow {
+  key: string
+  label: string
+  placeholder: string
+  /** A password: masked, never suggested or remembered by the browser. */
+  masked?: boolean
+  /** An amount: the numeric keypad. */
+  amount?: boolean
+}

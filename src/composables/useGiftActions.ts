@@ -1,0 +1,35 @@
+import { Refuseintegral, acceptintegral, cancelsend } from '@/api/wallet'
+import type { Id } from '@/api/models/common'
+import type { Envelope } from '@/api/request'
+import { useActions } from '@/composables/useActions'
+import { GIFT_ACTIONS, type GiftAction } from '@/domain/points/gifts'
+import { showModal } from '@/platform/feedback'
+import { showToast } from '@/utils/toast'
+
+const SEND: Record<GiftAction, (id: Id) => Promise<Envelope<unknown>>> = {
+  accept: acceptintegral,
+  refuse: Refuseintegral,
+  cancel: cancelsend,
+}
+
+/**
+ * Accepting, refusing or taking back a gift: asked first, then one request however often the
+ * member taps, then the list starts again so the gift shows how it ended. A refusal leaves
+ * the list as it is (the request layer has said why).
+ */
+export function useGiftActions(reload: () => void) {
+  const { busy, run } = useActions<'gift'>()
+
+  async function act(action: GiftAction, id: Id): Promise<void> {
+    if (busy.gift) return
+    const spec = GIFT_ACTIONS[action]
+    const { confirm } = await showModal({ title: '提示', content: spec.ask })
+    if (!confirm) return
+    const res = await run('gift', () => SEND[action](id))
+    if (!res) return
+    showToast({ msg: spec.done })
+    reload()
+  }
+
+  return { busy, act }
+}

@@ -1,0 +1,53 @@
+import { reactive, ref } from 'vue'
+import { IntegralSend, get_lowest_integral } from '@/api/wallet'
+import { toGivingFigures } from '@/api/models/wallet-points'
+import { useActions } from '@/composables/useActions'
+import { givingProblem } from '@/domain/points/giving'
+import { onShow } from '@/platform/navigation'
+import { showModal } from '@/platform/feedback'
+import { showToast } from '@/utils/toast'
+
+/**
+ * Giving points to another member: the balance and the smallest gift, read afresh on every
+ * show; the checks before the question; one request after it.
+ */
+export function usePointsGiving() {
+  const form = reactive({ phone: '', integral: '0', userIntegral: '0', minIntegral: '0' })
+  const loading = ref(true)
+  const { busy, run } = useActions<'send'>()
+
+  async function loadFigures(): Promise<void> {
+    try {
+      const res = await get_lowest_integral()
+      const figures = toGivingFigures(res.data)
+      form.userIntegral = figures.userIntegral
+      form.minIntegral = figures.minIntegral
+    } catch {
+      // The request layer has shown why; the figures stay as they were.
+    } finally {
+      loading.value = false
+    }
+  }
+
+  async function give(): Promise<void> {
+    if (busy.send) return
+    const problem = givingProblem(form)
+    if (problem) {
+      showToast({ msg: problem })
+      return
+    }
+    const phone = form.phone.trim()
+    const { confirm } = await showModal({ title: '提示', content: `确定转赠给${phone}?` })
+    if (!confirm) return
+    const res = await run('send', () => IntegralSend(phone, form.integral.trim()))
+    if (!res) return
+    showToast({ msg: '转赠成功' })
+    form.phone = ''
+    form.integral = ''
+    void loadFigures()
+  }
+
+  onShow(() => void loadFigures())
+
+  return { form, loading, busy, give }
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { givingProblem, type GivingForm } from './giving'
+import { giftState, type GiftSide } from './gifts'
+import { accountLogSign, ledgerLogSign } from './logs'
+import { incompleteForm, nextCode } from './forms'
+
+const form = (over: Partial<GivingForm>): GivingForm => ({
+  phone: '13912345678',
+  integral: '0',
+  userIntegral: '500',
+  minIntegral: '100',
+  ...over,
+})
+
+describe('giving checks', () => {
+  it.each<[string, Partial<GivingForm>, string | null]>([
+    ['exactly the balance', { integral: '500' }, null],
+    ['one more than the balance', { integral: '501' }, '您已超出您所拥有的乐豆'],
+    ['decimal text compared as a number, not as text', { integral: '90', userIntegral: '500' }, '请满足最低转赠要求'],
+    ['exactly the minimum', { integral: '100' }, null],
+    ['one less than the minimum', { integral: '99' }, '请满足最低转赠要求'],
+    ['balance checked before the minimum', { integral: '600', minIntegral: '700' }, '您已超出您所拥有的乐豆'],
+    ['untouched fields with no minimum', { phone: '', integral: '0', minIntegral: '0' }, '请输入手机号'],
+    ['untouched fields with a minimum', { phone: '', integral: '0' }, '请满足最低转赠要求'],
+    ['empty amount counts as 0', { integral: '', minIntegral: '0' }, null],
+    ['empty figures count as 0', { integral: '1', userIntegral: '' }, '您已超出您所拥有的乐豆'],
+    ['phone of blanks', { integral: '100', phone: '   ' }, '请输入手机号'],
+    ['phone one digit short', { integral: '100', phone: '1391234567' }, '请输入正确的手机号'],
+    ['phone with letters', { integral: '100', phone: '1391234567a' }, '请输入正确的手机号'],
+    ['phone with blanks around it', { integral: '100', phone: ' 13912345678 ' }, null],
+  ])('%s', (_, over, problem) => {
+    expect(givingProblem(form(over))).toBe(problem)
+  })
+})
+
+describe('gift states', () => {
+  it.each<[GiftSide, number, string[], string]>([
+    ['received', 0, ['accept', 'refuse'], ''],
+    ['received', 1, [], '已接受'],
+    ['received', 2, [], '已拒绝'],
+    ['received', 9, [], ''],
+    ['sent', 0, ['cancel'], ''],
+    ['sent', 1, [], '已取消'],
+    ['sent', 2, [], '已取消'],
+  ])('a %s gift in state %i offers %j and reads "%s"', (side, status, actions, label) => {
+    expect(giftState(status, side)).toEqual({ actions, label })
+  })
+})
+
+describe('log signs', () => {
+  it.each([
+    [1, '+', '+'],
+    [2, '-', '-'],
+    [3, '', '-'],
+    [0, '', '-'],
+  ])('type %i: points account "%s", single ledgers "%s"', (type, account, ledger) => {
+    expect(accountLogSign(type)).toBe(account)
+    expect(ledgerLogSign(type)).toBe(ledger)
+  })
+})
+
+describe('forms and codes', () => {
+  it.each([
+    [['123456', '10'], null],
+    [['', '10'], '请输入完整信息'],
+    [['123456', ' '], '请输入完整信息'],
+  ])('fields %j: %s', (values, problem) => {
+    expect(incompleteForm(values)).toBe(problem)
+  })
+
+  it('keeps a complete code when a character is deleted afterwards', () => {
+    let code = ''
+    for (const typed of ['AB', 'ABCDEFGH', 'ABCDEFG']) code = nextCode(code, typed)
+    expect(code).toBe('ABCDEFGH')
+  })
+})
