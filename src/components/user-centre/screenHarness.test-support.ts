@@ -1,2 +1,0 @@
-// Moved to the one screen-test kit.
-export * from '@/test/screen'
