@@ -105,3 +105,18 @@ export function ledgerItems(answer: LedgerAnswer | unknown): LedgerEntry[] {
   }
   return pageItems<LedgerEntry>(answer)
 }
+
+/** A goods tile as lists draw it, from a raw list entry (fields missing or odd become empty). */
+export function toGoodsTile(raw: unknown): GoodsTile {
+  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+  const num = (v: unknown): Num => (typeof v === 'number' || typeof v === 'string' ? v : 0)
+  return {
+    goods_id: typeof r.goods_id === 'number' ? r.goods_id : text(r.goods_id),
+    goods_name: text(r.goods_name),
+    goods_remark: text(r.goods_remark),
+    original_img: text(r.original_img),
+    shop_price: num(r.shop_price),
+    integral: num(r.integral),
+  }
+}
