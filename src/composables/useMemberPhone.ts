@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getUserInfo } from '@/api/account'
+import { toProfileView } from '@/api/models/user'
 import { onLoad } from '@/platform/navigation'
 
 /**
@@ -12,7 +13,7 @@ export function useMemberPhone(): { phone: Ref<string>; loading: Ref<boolean> } 
   onLoad(() => {
     getUserInfo().then(
       (res) => {
-        phone.value = res.data?.user?.mobile ?? ''
+        phone.value = toProfileView(res.data).user?.mobile ?? ''
         loading.value = false
       },
       () => {
