@@ -685,3 +685,54 @@ export function toCartGroups(data: unknown): CartLineView[][] {
   if (!Array.isArray(data)) return []
   return data.filter((g) => Array.isArray(g)).map((g: unknown[]) => g.filter((l) => present(l) !== null).map(toCartLineView))
 }
+
+// ---- cashier ----
+
+export interface PayMethodView {
+  /** The method code, sent back as given. */
+  pay_type: Id
+  pay_name: string
+  /** Icon path relative to the backend base. */
+  icon_class: string
+}
+
+/** The cashier's preview: the amount and the methods offered. */
+export interface PaymentPreviewView {
+  /** Money to pay as the backend wrote it; "0.00" when not given. */
+  paymony: string | number
+  integral: string | number
+  payList: PayMethodView[]
+  payType: unknown
+  user_money: unknown
+  red_envelopes: unknown
+  ticket_money: unknown
+}
+
+export function toPaymentPreviewView(raw: unknown): PaymentPreviewView {
+  const r = toRecord(raw)
+  const given = (v: unknown, fallback: string | number) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fallback)
+  return {
+    paymony: given(r.paymony, '0.00'),
+    integral: given(r.integral, 0),
+    payList: toList(r.payList, (m) => m)
+      .filter((m) => present(m) !== null && toId(field(m, 'pay_type')) !== '')
+      .map((m) => ({ pay_type: toId(field(m, 'pay_type')), pay_name: toText(field(m, 'pay_name')), icon_class: toText(field(m, 'icon_class')) })),
+    payType: r.payType,
+    user_money: r.user_money,
+    red_envelopes: r.red_envelopes,
+    ticket_money: r.ticket_money,
+  }
+}
+
+/** What to do after a payment request: hand `data` to a payment kit, open `url`, or show the result. */
+export interface CreatedPayView {
+  type: string
+  /** An order string (Alipay) or a payload record (WeChat Pay). */
+  data: unknown
+  url: string
+}
+
+export function toCreatedPayView(raw: unknown): CreatedPayView {
+  const r = toRecord(raw)
+  return { type: toText(r.type), data: r.data, url: toText(r.url) }
+}

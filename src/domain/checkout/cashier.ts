@@ -1,5 +1,6 @@
 /** The cashier's rules: which methods ask for the password, what `method` is sent, where it lands. */
-import { formatMoney, toNumber } from '@/utils/number'
+import { priceText } from '@/domain/price'
+import { toNumber } from '@/utils/number'
 
 /** Methods paid without the payment password. */
 const WITHOUT_PASSWORD = new Set([1, 2, 3, 7, 8, 9])
@@ -21,13 +22,7 @@ export function methodFor(code: unknown, platform: string, last: string): string
 
 /** The amount line: money, "+" when both, points with "乐豆". */
 export function amountText(paymony: unknown, integral: unknown): string {
-  const money = toNumber(paymony)
-  const points = toNumber(integral)
-  let text = ''
-  if (money > 0) text += `￥${formatMoney(money)}`
-  if (money > 0 && points > 0) text += '+'
-  if (points > 0) text += `${points}乐豆`
-  return text
+  return priceText(paymony, integral)
 }
 
 export interface LandingStep {
