@@ -15,6 +15,19 @@ export interface SubPackageRow {
   packages: string
 }
 
+/**
+ * The review switch, on in every build. The demo build alone can be opened with it off (the
+ * storage key `demo_review_off` set to "1") so that both layouts can be walked through.
+ */
+function reviewSwitch(): boolean {
+  if (!__DEMO__ || typeof localStorage === 'undefined') return true
+  try {
+    return localStorage.getItem('demo_review_off') !== '1'
+  } catch {
+    return true
+  }
+}
+
 const bank = (name: string, code: string): BankRow => Object.freeze({ name, subname: code, className: code })
 
 export interface GlobalConfig {
@@ -63,7 +76,7 @@ export const GLOBAL: GlobalConfig = Object.freeze({
     Object.freeze({ path: 'offline', packages: 'pagesOffline' }),
   ]),
   STATUS_BAR_HEIGHT: '',
-  hiddenTranscript: true,
+  hiddenTranscript: reviewSwitch(),
 })
 
 /** Address of a backend-served page or picture, e.g. backendUrl('/mobile/images/empty.png'). */
