@@ -1,6 +1,6 @@
 /* global process */
 // Draws the demo backend's empty-list pictures (the real backend serves its own) with the
-// system Chromium. Run after changing a drawing: node src/components/list-empty/draw-pictures.mjs
+// system Chromium. Run after changing a drawing: node scripts/draw-empty-pictures.mjs
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
