@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { navMock as nav, toasts, resetHarness } from '@/test/screen'
 import { demoServer } from '@demo/node'
 import { pendingCode } from '@demo/handlers/account'
 import { DEMO_PHONE, findMemberByPhone } from '@demo/fixtures/members'
 import Forget from './forget.vue'
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(() => Promise.resolve()),
-  replace: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  backPress: vi.fn(),
-  top: () => ({ route: 'pages/reg/forget', query: {} }),
-  below: () => '',
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', async () => ({ ...(await import('@/test/screen')).navMock, below: () => '' }))
 
-const toasts = vi.hoisted(() => [] as Array<{ msg?: string; icon?: string }>)
-vi.mock('@/utils/toast', () => ({ showToast: (t: { msg?: string; icon?: string }) => toasts.push(t) }))
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 function mountForget() {
   const w = mount(Forget)
@@ -33,8 +24,7 @@ function mountForget() {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  vi.clearAllMocks()
+  resetHarness()
   demoServer.events.removeAllListeners()
 })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { navMock as nav, toasts, toastTexts, resetHarness } from '@/test/screen'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { pendingCode } from '@demo/handlers/account'
@@ -7,22 +8,12 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/members'
 import { getStorageSync, getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import Login from './login.vue'
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(() => Promise.resolve()),
-  replace: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  backPress: vi.fn(),
-  top: () => ({ route: 'pages/reg/login', query: {} }),
-  onLoad: vi.fn(),
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 
-const toasts = vi.hoisted(() => [] as Array<{ msg?: string; icon?: string }>)
-vi.mock('@/utils/toast', () => ({ showToast: (t: { msg?: string; icon?: string }) => toasts.push(t) }))
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 const API = 'http://backend.test'
-const texts = () => toasts.map((t) => t.msg)
+const texts = toastTexts
 
 /** Every call the screen sends, with its parameters, while still answered by the demo backend. */
 function recordCalls() {
@@ -56,8 +47,7 @@ function mountLogin() {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  vi.clearAllMocks()
+  resetHarness()
 })
 afterEach(() => {
   demoServer.events.removeAllListeners()

@@ -1,27 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { fire, navMock as nav, resetHarness, toasts, toastTexts } from '@/test/screen'
 import { demoServer } from '@demo/node'
 import { findMemberByPhone, DEMO_PHONE } from '@demo/fixtures/members'
 import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
 import type { Query } from '@/platform/navigation'
 import Register from './register.vue'
 
-const nav = vi.hoisted(() => ({
-  loads: [] as Array<(q: Record<string, string>) => void>,
-  push: vi.fn(() => Promise.resolve()),
-  replace: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  backPress: vi.fn(),
-  top: () => ({ route: 'pages/reg/register', query: {} }),
-}))
-vi.mock('@/platform/navigation', () => ({ ...nav, onLoad: (fn: (q: Record<string, string>) => void) => nav.loads.push(fn) }))
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 
-const toasts = vi.hoisted(() => [] as Array<{ msg?: string; icon?: string }>)
-vi.mock('@/utils/toast', () => ({ showToast: (t: { msg?: string; icon?: string }) => toasts.push(t) }))
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 const NEW_PHONE = '13655550001'
-const texts = () => toasts.map((t) => t.msg)
+const texts = toastTexts
 
 function recordPaths() {
   const paths: string[] = []
@@ -32,10 +23,8 @@ function recordPaths() {
 }
 
 async function mountRegister(query: Query = {}) {
-  nav.loads.length = 0
   const w = mount(Register, { global: { stubs: { Popup: { props: ['show', 'title'], template: '<div v-if="show" class="popup-stub">{{ title }}<slot /></div>' } } } })
-  nav.loads.forEach((fn) => fn(query))
-  await flushPromises()
+  await fire('load', query)
   const input = (name: string) => w.find(`input[name="${name}"]`)
   const fill = async (values: Partial<Record<string, string>>) => {
     for (const [k, v] of Object.entries(values)) await input(k).setValue(v ?? '')
@@ -55,8 +44,7 @@ async function mountRegister(query: Query = {}) {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  vi.clearAllMocks()
+  resetHarness()
   demoServer.events.removeAllListeners()
 })
 
