@@ -246,3 +246,15 @@ export function joinGroup(
   const sn = paymentForGroupOrder(memberId, order.order_sn)
   return sn ? { payment_sn: sn } : '订单创建失败'
 }
+
+/** The groups of an activity still taking members, newest first (the group-buy goods screens). */
+export function formingGroupsOf(activityId: number): DemoGroup[] {
+  return book
+    .get()
+    .groups.filter((g) => g.activity.id === activityId && g.status === 1 && missingOf(g) > 0)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+export function findGroup(groupId: number): DemoGroup | null {
+  return book.get().groups.find((g) => g.id === groupId) ?? null
+}

@@ -464,3 +464,63 @@ export function toShopCouponView(raw: unknown): ShopCouponView {
     past_due_at: toText(field(raw, 'past_due_at')),
   }
 }
+
+/** A figure shown as the backend wrote it ("69.90" stays so); '0' when it is missing or not a figure. */
+function figureText(value: unknown): string {
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
+  return String(toNumber(value))
+}
+
+/** A group-buy activity (list row and detail). */
+export interface GroupActivityView {
+  id: Id
+  name: string
+  goods_img: string
+  /** Group price, as written. */
+  price: string
+  old_price: string
+  /** Members a group needs. */
+  num: number
+  /** Rich text, on the detail only. */
+  content: string
+}
+
+export function toGroupActivityView(raw: unknown): GroupActivityView {
+  return {
+    id: toId(field(raw, 'id')),
+    name: toText(field(raw, 'name')),
+    goods_img: toText(field(raw, 'goods_img')),
+    price: figureText(field(raw, 'price')),
+    old_price: figureText(field(raw, 'old_price')),
+    num: Math.max(0, toNumber(field(raw, 'num'))),
+    content: toText(field(raw, 'content')),
+  }
+}
+
+/** A leader's group waiting for members. */
+export interface LeaderGroupView {
+  id: Id
+  /** The leader's name and avatar. */
+  name: string
+  logo_path: string
+  /** Members still missing. */
+  s_num: number
+  /** Deadline in local time, "2026-12-31 23:59:59". */
+  fail_time: string
+}
+
+export function toLeaderGroupView(raw: unknown): LeaderGroupView {
+  return {
+    id: toId(field(raw, 'id')),
+    name: toText(field(raw, 'name')),
+    logo_path: toText(field(raw, 'logo_path')),
+    s_num: toNumber(field(raw, 's_num')),
+    fail_time: toText(field(raw, 'fail_time')),
+  }
+}
+
+/** A group in an answer that may be missing: null unless it is a record with an id. */
+export function toLeaderGroupOrNull(raw: unknown): LeaderGroupView | null {
+  const g = toLeaderGroupView(raw)
+  return isRecord(raw) && g.id !== '' ? g : null
+}

@@ -1,0 +1,182 @@
+import { computed, reactive, ref } from 'vue'
+import { joinLeaderTeamOrder, leaderGroup, makeprofitDetail, submitGroupGameLeader, waitJoinLeaderGroupGame } from '@/api/goods'
+import { getUserInfo } from '@/api/account'
+import { setRecommendRanks } from '@/api/live'
+import { toLeaderGroupOrNull, toLeaderGroupView, toGroupActivityView, type GroupActivityView, type LeaderGroupView } from '@/api/models/goods'
+import { field, toList, toText } from '@/api/models/decode'
+import type { ChosenAddress } from '@/components/user-address-list/address'
+import { SETTINGS } from '@/config/settings'
+import { backendUrl } from '@/config/global'
+import { useActions } from '@/composables/useActions'
+import { useCountdown } from '@/composables/useCountdown'
+import { usePagedList } from '@/composables/usePagedList'
+import { groupCountdown, joinProblem, recommenderStep, sharePath, shareWebUrl, stillMissing, summaryOf } from '@/domain/promo/groupBuy'
+import { push } from '@/platform/navigation'
+import { getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
+import { shareToWechat } from '@/platform/wechat'
+import { formatRichText } from '@/utils/richText'
+import { showToast } from '@/utils/toast'
+
+/** The group-buy activity screen: the activity, its groups with live countdowns, open, join, share. */
+export function useGroupBuy() {
+  const id = ref('')
+  /** The group of a shared link; '' opens new groups instead. */
+  const gid = ref('')
+  /** The member who shared the link. */
+  const grid = ref('')
+  const detail = ref<GroupActivityView | null>(null)
+  const content = ref('')
+  const loading = ref(true)
+  const summary = ref<LeaderGroupView[]>([])
+  const selGroup = ref<LeaderGroupView | null>(null)
+  const selAddress = ref<ChosenAddress | null>(null)
+  const userId = ref('')
+  const show = reactive({ groupList: false, groupInfo: false, submitGroup: false, addrList: false })
+  const { busy, run } = useActions<'open' | 'join' | 'share'>()
+  const clock = useCountdown()
+
+  const full = usePagedList<LeaderGroupView>({
+    fetch: (page) => leaderGroup(id.value, page, 1),
+    items: (data) => toList(data, toLeaderGroupView),
+  })
+
+  /** "hh:mm:ss" left on a group by the screen's one clock. */
+  const countdownOf = (g: LeaderGroupView) => groupCountdown(g.fail_time, clock.now.value)
+  const missingOf = (g: LeaderGroupView) => stillMissing(g.s_num)
+  const shown = computed(() => summaryOf(summary.value))
+  const masked = computed(() => loading.value || Boolean(busy.open || busy.join))
+
+  function open(query: Record<string, string | undefined>): void {
+    id.value = query.id ?? ''
+    gid.value = query.gid ?? ''
+    grid.value = query.grid ?? ''
+
+    makeprofitDetail(id.value)
+      .then((res) => {
+        detail.value = res.data !== null && typeof res.data === 'object' ? toGroupActivityView(res.data) : null
+        content.value = formatRichText(detail.value?.content ?? '')
+      })
+      .catch(() => undefined)
+      .finally(() => (loading.value = false))
+
+    if (gid.value) {
+      waitJoinLeaderGroupGame(gid.value).then(
+        (res) => {
+          selGroup.value = toLeaderGroupOrNull(res.data)
+          clock.start()
+        },
+        () => undefined,
+      )
+    }
+
+    const step = recommenderStep(grid.value, Boolean(getStorageText(STORAGE_KEYS.token)))
+    if (step === 'report') setRecommendRanks(grid.value).catch(() => undefined)
+    else if (step === 'keep') setStorageSync(STORAGE_KEYS.recommender, grid.value)
+
+    getUserInfo().then(
+      (res) => (userId.value = toText(field(res.data, 'user', 'user_id'))),
+      () => undefined,
+    )
+
+    full.getList()
+
+    leaderGroup(id.value, 1, 0).then(
+      (res) => {
+        summary.value = toList(res.data, toLeaderGroupView)
+        clock.start()
+      },
+      () => undefined,
+    )
+  }
+
+  /** A listed group's "参与拼团", or the main button with the group of the link. */
+  function joinGroupItem(g: LeaderGroupView | null): void {
+    if (!g) return
+    selGroup.value = g
+    show.groupList = false
+    show.submitGroup = true
+  }
+
+  async function submitGroup(): Promise<void> {
+    const res = await run('open', () => submitGroupGameLeader(id.value))
+    if (!res) return
+    const group = toLeaderGroupOrNull(field(res.data, 'info'))
+    if (group) selGroup.value = group
+    show.groupInfo = true
+    clock.start()
+  }
+
+  /** The notice's "参与拼团": the leader pays into the new group like any member. */
+  function joinMyGroup(): void {
+    show.groupInfo = false
+    show.submitGroup = true
+  }
+
+  function chooseAddress(a: ChosenAddress): void {
+    selAddress.value = a
+    show.addrList = false
+  }
+
+  async function submitJoinGroup(): Promise<void> {
+    const groupId = selGroup.value ? String(selGroup.value.id) : ''
+    const addressId = selAddress.value?.address_id ?? ''
+    const problem = joinProblem(groupId, addressId)
+    if (problem) {
+      showToast({ msg: problem })
+      return
+    }
+    const res = await run('join', () => joinLeaderTeamOrder(groupId, addressId, grid.value))
+    if (!res) return
+    const sn = toText(field(res.data, 'payment_sn'))
+    show.submitGroup = false
+    // After paying, the cashier lands on the group-buy order list.
+    void push(`/pages/cashier/pay?sn=${sn}&type=group`)
+  }
+
+  async function share(): Promise<void> {
+    const a = detail.value
+    if (!a || busy.share) return
+    const keys = { activityId: String(a.id), groupId: selGroup.value ? String(selGroup.value.id) : '', userId: userId.value }
+    await run('share', async () => {
+      try {
+        await shareToWechat({
+          type: 'miniProgram',
+          scene: 'WXSceneSession',
+          title: a.name,
+          imageUrl: a.goods_img,
+          miniProgram: { id: SETTINGS.wechatMiniProgramId, path: sharePath(keys), type: 0, webUrl: shareWebUrl(backendUrl(''), keys) },
+        })
+        showToast({ msg: '分享成功' })
+      } catch {
+        showToast({ msg: '分享失败' })
+      }
+    })
+  }
+
+  return reactive({
+    id,
+    gid,
+    grid,
+    detail,
+    content,
+    summary,
+    shown,
+    full,
+    selGroup,
+    selAddress,
+    show,
+    busy,
+    masked,
+    countdownOf,
+    missingOf,
+    open,
+    joinGroupItem,
+    submitGroup,
+    joinMyGroup,
+    chooseAddress,
+    submitJoinGroup,
+    share,
+  })
+}
+
+export type GroupBuyState = ReturnType<typeof useGroupBuy>
