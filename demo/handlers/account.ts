@@ -12,6 +12,7 @@ import {
 } from '../fixtures/members'
 import { POSTER_BACKGROUNDS, cornerOf } from '../fixtures/profile'
 import { posterSvg } from '../fixtures/poster'
+import { membershipProfileFields } from '../fixtures/wallet-membership'
 
 /** How long a sent SMS code stays valid, and how soon the same phone may ask again. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
@@ -170,6 +171,7 @@ function profileOf(member: DemoMember) {
       true_name: corner.true_name,
       ID_Number: corner.ID_Number ? corner.ID_Number.slice(0, 4) + '**********' + corner.ID_Number.slice(-4) : '',
       is_withdrawpwd: corner.withdrawpwd ? 1 : 0,
+      ...membershipProfileFields(member.user_id),
     },
     parentData: parent ? parent.mobile : '无',
     teamCount: corner.team.length,

@@ -1,0 +1,60 @@
+import { computed, reactive } from 'vue'
+import { getUserInfo } from '@/api/account'
+import { signinConfig, signIntegralConfig, userSignin } from '@/api/wallet'
+import { toRewardTable, toSigninRuleView, toSigninState, type SigninRuleView } from '@/api/models/wallet-membership'
+import { dayMarks, daysAfterSignin, rewardFor, shownContinueDays, CYCLE_DAYS } from '@/domain/membership/signin'
+import { useActions } from '@/composables/useActions'
+import { onLoad } from '@/platform/navigation'
+import { showToast } from '@/utils/toast'
+
+/**
+ * The daily sign-in screen's state: the profile, the reward table and the rule figures load
+ * together; the log waits for them (`ready`). Signing in updates the counters here rather than
+ * reloading the profile.
+ */
+export function useSignin(options: { onSigned: () => void }) {
+  const state = reactive({
+    loading: true,
+    continueDays: 0,
+    signedToday: false,
+    table: Array<number>(CYCLE_DAYS).fill(0),
+    rules: { continueThree: 0, continueSeven: 0 } as SigninRuleView,
+  })
+  const { busy, run } = useActions<'signin'>()
+
+  let markReady: () => void = () => undefined
+  /** Settles once the three entry answers are in; never when one of them failed. */
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+
+  onLoad(() => {
+    Promise.all([getUserInfo(), signinConfig(), signIntegralConfig()]).then(
+      ([profile, table, rules]) => {
+        state.continueDays = shownContinueDays(toSigninState(profile.data), new Date())
+        state.signedToday = toSigninState(profile.data).signedToday
+        const loaded = toRewardTable(table.data)
+        if (loaded.length) state.table = loaded
+        state.rules = toSigninRuleView(rules.data)
+        state.loading = false
+        markReady()
+      },
+      // The request layer has said why; the screen stays under its veil.
+      () => undefined,
+    )
+  })
+
+  const reward = computed(() => rewardFor(state.table, state.continueDays))
+  const marks = computed(() => dayMarks(state.continueDays))
+
+  async function signIn(): Promise<void> {
+    if (state.signedToday || state.loading) return
+    const earned = reward.value
+    const done = await run('signin', () => userSignin())
+    if (!done) return
+    showToast({ msg: `签到成功！获得${earned}乐豆` })
+    state.continueDays = daysAfterSignin(state.continueDays)
+    state.signedToday = true
+    options.onSigned()
+  }
+
+  return { state, busy, ready, reward, marks, signIn }
+}
