@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { navMock as nav, fire, toasts, toastTexts, resetHarness } from '@/test/screen'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { demoServer } from '@demo/node'
@@ -13,23 +14,12 @@ import Bind from './bind.vue'
 import LoginWx from './login-wx.vue'
 import Login from './login.vue'
 
-const nav = vi.hoisted(() => ({
-  loads: [] as Array<(q: Record<string, string>) => void>,
-  push: vi.fn(() => Promise.resolve()),
-  replace: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  back: vi.fn(() => Promise.resolve()),
-  backPress: vi.fn(),
-  top: () => ({ route: 'pages/reg/bind', query: {} }),
-  below: () => '',
-}))
-vi.mock('@/platform/navigation', () => ({ ...nav, onLoad: (fn: (q: Record<string, string>) => void) => nav.loads.push(fn) }))
+vi.mock('@/platform/navigation', async () => ({ ...(await import('@/test/screen')).navMock, below: () => '' }))
 
-const toasts = vi.hoisted(() => [] as Array<{ msg?: string; icon?: string }>)
-vi.mock('@/utils/toast', () => ({ showToast: (t: { msg?: string; icon?: string }) => toasts.push(t) }))
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 const API = 'http://backend.test'
-const texts = () => toasts.map((t) => t.msg)
+const texts = toastTexts
 
 /** A WeChat stand-in that answers every question with `approve(title)`. */
 function wechatAs(unionid: string, phoneNumber: string, approve: (title: string) => boolean = () => true) {
@@ -49,10 +39,8 @@ function bodies() {
 }
 
 async function open(screen: Component) {
-  nav.loads.length = 0
   const w = mount(screen, { global: { stubs: { LoadingMask: { template: '<div class="mask" />' }, Footnote: true } } })
-  nav.loads.forEach((fn) => fn({}))
-  await flushPromises()
+  await fire('load')
   const tap = async (text: string) => {
     const button = w.findAll('button, a').find((b) => b.text() === text || b.attributes('aria-label') === text)
     if (!button) throw new Error(`no control "${text}" in: ${w.text()}`)
@@ -63,8 +51,7 @@ async function open(screen: Component) {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  vi.clearAllMocks()
+  resetHarness()
 })
 afterEach(() => {
   installWechatKit(standInWechat())
