@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { mountScreen } from '@/test/screen'
 import History from './history.vue'
 
 const API = 'http://backend.test'
@@ -18,12 +17,9 @@ function answerPages(...pages: unknown[][]) {
 }
 
 async function mountHistory() {
-  const route = findRoute('/pagesUser/user/history')!
-  const entry = createEntry(route.path, {}, route, null, 0)
-  const w = mount(History, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({}))
+  const { wrapper } = mountScreen(History, '/pagesUser/user/history')
   await flushPromises()
-  return w
+  return wrapper
 }
 
 const goods = (shop_price: unknown, integral: unknown) => ({ goods_name: 'g', original_img: '/g.png', shop_price, integral })
