@@ -16,6 +16,10 @@ const config: CapacitorConfig = {
       backgroundColor: '#ffffff',
       showSpinner: false,
     },
+    // The app's own WeChat plugin (android/app, ios/App): the WeChat app id of the deployment.
+    Wechat: {
+      appId: process.env.WECHAT_APP_ID ?? '',
+    },
     // Dark content on white, the page drawing under the bar.
     StatusBar: {
       overlaysWebView: true,

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_LIVE_PLUGIN_ID?: string
   readonly VITE_COPYRIGHT?: string
   readonly VITE_FILING_NUMBER?: string
+  /** 'true' when the native shell's location provider already gives GCJ-02 co-ordinates. */
+  readonly VITE_NATIVE_LOCATION_GCJ02?: string
 }
 
 declare module '*.vue' {

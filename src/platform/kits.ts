@@ -16,7 +16,7 @@ import { installLocationKit } from './location'
 import { installShareKit } from './share'
 import { installClipboardKit } from './clipboard'
 import { installSystemKit } from './browser'
-import { debugLog } from './system'
+import { debugLog, useStatusBarHeight } from './system'
 
 export type KitSource = 'native' | 'web' | 'demo'
 
@@ -36,6 +36,25 @@ export function inNativeShell(win: unknown = typeof window === 'undefined' ? und
 }
 
 type NativeModule = typeof import('./native')
+
+/**
+ * The status bar's height in the shell, known before the first screen: the top safe-area inset
+ * (the page is laid out with viewport-fit=cover), else the platforms' usual bar.
+ */
+export function shellStatusBarHeight(ua = navigator.userAgent, probe = topInset): number {
+  const inset = probe()
+  if (inset > 0) return inset
+  return /iphone|ipad|ipod/i.test(ua) ? 20 : 24
+}
+
+function topInset(): number {
+  const el = document.createElement('div')
+  el.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
+  document.documentElement.appendChild(el)
+  const px = parseFloat(getComputedStyle(el).paddingTop) || 0
+  el.remove()
+  return px
+}
 
 /** Installs kits that forward every call to the native module once it has loaded. */
 export function installForwardingKits(load: () => Promise<NativeModule>): void {
@@ -82,6 +101,7 @@ export function installForwardingKits(load: () => Promise<NativeModule>): void {
 export function choosePlatformKits(standIns?: () => void, load: () => Promise<NativeModule> = () => import('./native')): KitSource {
   if (chosen) return chosen
   if (inNativeShell()) {
+    useStatusBarHeight(shellStatusBarHeight())
     installForwardingKits(load)
     chosen = 'native'
   } else if (standIns) {

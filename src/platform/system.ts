@@ -16,6 +16,13 @@ function detectPlatform(): string {
   return 'web'
 }
 
+// Inside the native shell the page draws under the status bar; the shell gives its height.
+let shellStatusBar = 0
+
+export function useStatusBarHeight(px: number): void {
+  shellStatusBar = Number.isFinite(px) && px > 0 ? Math.round(px) : 0
+}
+
 export function systemInfo(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 667 : window.innerHeight
@@ -25,7 +32,7 @@ export function systemInfo(): SystemInfo {
     windowWidth: w,
     windowHeight: h,
     // A browser draws no status bar over the page.
-    statusBarHeight: 0,
+    statusBarHeight: shellStatusBar,
   }
 }
 

@@ -1,4 +1,21 @@
-/** The native shell's kits, behind the platform modules. Loaded only inside the shell. */
+/**
+ * The native shell's kits behind the platform modules, on the Capacitor plugins. Loaded only
+ * inside the shell (see ../kits.ts), so the web build's first load carries none of this.
+ */
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Browser } from '@capacitor/browser'
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
+import { Clipboard } from '@capacitor/clipboard'
+import { Geolocation } from '@capacitor/geolocation'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { Share } from '@capacitor/share'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { StatusBar, Style } from '@capacitor/status-bar'
+import { Contacts } from '@capacitor-community/contacts'
+import { Media } from '@capacitor-community/media'
+import { backPress, settled } from '../navigation'
 import type { PaymentKit } from '../payment'
 import type { WechatKit } from '../wechat'
 import type { ContactsKit } from '../contacts'
@@ -7,6 +24,15 @@ import type { LocationKit } from '../location'
 import type { ShareKit } from '../share'
 import type { ClipboardKit } from '../clipboard'
 import type { SystemKit } from '../browser'
+import { Alipay, Wechat } from './plugins'
+import { nativePaymentKit } from './payment'
+import { nativeWechatKit, wechatInstalled } from './wechat'
+import { nativeContactsKit } from './contacts'
+import { nativePicturesKit } from './pictures'
+import { nativeLocationKit } from './location'
+import { nativeClipboardKit, nativeShareKit } from './share'
+import { nativeSystemKit } from './system'
+import { startShell as runShell } from './shell'
 
 export interface NativeKits {
   payment: PaymentKit
@@ -20,28 +46,44 @@ export interface NativeKits {
   system: SystemKit
 }
 
-import { webPaymentKit } from '../payment'
-import { webContactsKit } from '../contacts'
-import { webPicturesKit } from '../pictures'
-import { webLocationKit } from '../location'
-import { webShareKit } from '../share'
-import { webClipboardKit } from '../clipboard'
-import { webSystemKit } from '../browser'
-import { WechatError } from '../wechat'
+const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
+const clipboard = nativeClipboardKit(Clipboard)
+const system = nativeSystemKit({ launcher: AppLauncher, browser: Browser, app: App, orientation: ScreenOrientation })
 
-const noWechat = () => Promise.reject(new WechatError('unavailable'))
-
-// Until the Capacitor plugins are wired in, the shell gets the browser's behaviour.
 export const kits: NativeKits = {
-  payment: webPaymentKit(),
-  wechat: { login: noWechat, getPhoneNumber: noWechat, getUserProfile: noWechat, share: noWechat, launchMiniProgram: noWechat },
-  wechatInstalled: async () => false,
-  contacts: webContactsKit(),
-  pictures: webPicturesKit,
-  location: webLocationKit,
-  share: webShareKit(),
-  clipboard: webClipboardKit,
-  system: webSystemKit,
+  payment: nativePaymentKit({ alipay: Alipay, wechat: Wechat, launcher: AppLauncher }),
+  wechat: nativeWechatKit(Wechat),
+  wechatInstalled: () => wechatInstalled(Wechat),
+  contacts: nativeContactsKit(Contacts),
+  pictures: nativePicturesKit({
+    camera: {
+      takePhoto: (o) => Camera.getPhoto({ ...o, source: CameraSource.Camera, resultType: CameraResultType.Uri }),
+      pickImages: (o) => Camera.pickImages(o),
+    },
+    media: Media,
+    read: async (webPath) => (await fetch(webPath)).blob(),
+    platform,
+  }),
+  location: nativeLocationKit(Geolocation, import.meta.env.VITE_NATIVE_LOCATION_GCJ02 === 'true' ? 'gcj02' : 'wgs84'),
+  share: nativeShareKit(Share, clipboard),
+  clipboard,
+  system,
 }
 
-export async function startShell(): Promise<void> {}
+export function startShell(): Promise<void> {
+  return runShell({
+    app: App,
+    statusBar: { setOverlaysWebView: (o) => StatusBar.setOverlaysWebView(o), setStyle: () => StatusBar.setStyle({ style: Style.Light }) },
+    splash: SplashScreen,
+    backPress,
+    settled,
+    drawn: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    lockPortrait: () => system.lockPortrait(),
+    platform,
+  })
+}
+
+/** Native code answers; false when the runtime says this is no shell after all. */
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform()
+}

@@ -1,0 +1,82 @@
+import type { PayOutcome, PaymentKit } from '../payment'
+import { errorCode, type AlipayPlugin, type WechatPlugin } from './plugins'
+
+export interface PaymentPlugins {
+  alipay: Pick<AlipayPlugin, 'pay'>
+  wechat: Pick<WechatPlugin, 'pay'>
+  /** @capacitor/app-launcher */
+  launcher: { openUrl(options: { url: string }): Promise<{ completed: boolean }> }
+}
+
+/** The SDKs' "paid" and "member backed out"; waiting states count as not paid here. */
+function alipayOutcome(status: string): PayOutcome {
+  if (status === '9000') return 'success'
+  if (status === '6001') return 'cancel'
+  return 'fail'
+}
+
+function rejected(e: unknown): PayOutcome {
+  const code = errorCode(e)
+  if (code === 'CANCELLED') return 'cancel'
+  if (code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED') return 'unavailable'
+  return 'fail'
+}
+
+function text(record: Record<string, unknown>, ...keys: string[]): string {
+  for (const k of keys) {
+    const v = record[k]
+    if (typeof v === 'string' && v !== '') return v
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  }
+  return ''
+}
+
+/** The backend's WeChat payment record (JSON text) as the SDK's PayReq; null when unusable. */
+export function wechatPayRequest(order: string) {
+  let record: Record<string, unknown>
+  try {
+    const parsed: unknown = JSON.parse(order)
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+    record = parsed as Record<string, unknown>
+  } catch {
+    return null
+  }
+  const request = {
+    partnerId: text(record, 'partnerid', 'partnerId'),
+    prepayId: text(record, 'prepayid', 'prepayId'),
+    nonceStr: text(record, 'noncestr', 'nonceStr'),
+    timeStamp: text(record, 'timestamp', 'timeStamp'),
+    package: text(record, 'package') || 'Sign=WXPay',
+    sign: text(record, 'sign'),
+  }
+  return request.prepayId && request.partnerId && request.sign ? request : null
+}
+
+export function nativePaymentKit(p: PaymentPlugins): PaymentKit {
+  return {
+    async pay(provider, order) {
+      try {
+        if (provider === 'alipay') {
+          if (!order) return 'fail'
+          const res = await p.alipay.pay({ orderString: order })
+          return alipayOutcome(String(res?.resultStatus ?? ''))
+        }
+        const request = wechatPayRequest(order)
+        if (!request) return 'fail'
+        await p.wechat.pay(request)
+        return 'success'
+      } catch (e) {
+        return rejected(e)
+      }
+    },
+    async openLink(url) {
+      // The system hands the link to the app that owns it (Alipay) or to the browser.
+      if (!/^(alipays?:|https:\/\/)/i.test(url)) return false
+      try {
+        return (await p.launcher.openUrl({ url })).completed === true
+      } catch {
+        return false
+      }
+    },
+  }
+}
