@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toGroupLaunchView, toGroupOrderDetailView, toGroupOrderView } from '@/api/models/order'
-import { groupDetailRoute, groupOrderActions, hasGroupParcel, launchProgress, missingMembers, stillMissing } from './groupRules'
+import { groupOrderActions, hasGroupParcel, launchProgress, missingMembers, stillMissing } from './groupRules'
 
 describe('group-buy order rules', () => {
   it.each([
@@ -53,11 +53,6 @@ describe('group-buy order rules', () => {
     [{}, '0/0'],
   ])('progress of %o', (raw, expected) => {
     expect(launchProgress(toGroupLaunchView(raw))).toBe(expected)
-  })
-
-  it('links the activity detail of a group with the sharing member, escaped', () => {
-    expect(groupDetailRoute('11', '77', '1')).toBe('/pagesGoods/goods/pindetail?id=11&gid=77&grid=1')
-    expect(groupDetailRoute('a&b', '', '')).toBe('/pagesGoods/goods/pindetail?id=a%26b&gid=&grid=')
   })
 
   it('reads a detail answer that lacks its parts without failing', () => {

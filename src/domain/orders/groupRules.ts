@@ -58,9 +58,3 @@ export function launchProgress(launch: Pick<GroupLaunchView, 'num' | 'join_num'>
   const missing = missingMembers(launch.num, launch.join_num)
   return missing > 0 ? `${count}, 还差 ${missing} 人成团` : count
 }
-
-/** The activity detail screen of a group, with the sharing member's own id. */
-export function groupDetailRoute(activityId: string, groupId: string, userId: string): string {
-  const q = (v: string) => encodeURIComponent(v)
-  return `/pagesGoods/goods/pindetail?id=${q(activityId)}&gid=${q(groupId)}&grid=${q(userId)}`
-}
