@@ -131,7 +131,8 @@ test.describe('group-buy goods', () => {
 
     await chooseAddress(page)
     await shot(page, 'join')
-    await sheet.getByRole('button', { name: '参与拼团' }).click()
+    // A second tap while the order is being made sends nothing more.
+    await sheet.getByRole('button', { name: '参与拼团' }).dblclick()
     await expect(page).toHaveURL(/\/pages\/cashier\/pay\?sn=PAY[^&]+&type=group$/)
     expect(joins).toBe(1)
     await expect(topScreen(page).locator('[data-test="pay-amount"]')).toHaveText('￥59.00')
