@@ -4,6 +4,7 @@ import { ledgerSign, signedAmount } from './ledger'
 import { lastFour, maskTail } from './mask'
 import { DOWNSCALE_ABOVE_BYTES, downscalePlan } from './downscale'
 import { bankColour } from './bank'
+import { opensReason, reviewStatusName } from './records'
 
 describe('amount check', () => {
   it.each([
@@ -110,5 +111,18 @@ describe('card colour', () => {
     [null, '#3680e3'],
   ])('%j is %s', (type, colour) => {
     expect(bankColour(type)).toBe(colour)
+  })
+})
+
+describe('review status', () => {
+  it.each([
+    [0, '申请中', false],
+    [1, '审核通过', false],
+    [2, '审核被拒', true],
+    [3, '', false],
+    [-1, '', false],
+  ])('status %i shows "%s", opens: %s', (status, name, opens) => {
+    expect(reviewStatusName(status)).toBe(name)
+    expect(opensReason(status)).toBe(opens)
   })
 })
