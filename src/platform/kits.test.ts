@@ -20,3 +20,46 @@ describe('kit choice', () => {
     expect(standIns).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('forwarding to the native kits', () => {
+  async function withNative(wechatInstalled: boolean) {
+    const { installForwardingKits } = await import('./kits')
+    const pay = vi.fn(async () => 'success' as const)
+    const startShell = vi.fn(async () => undefined)
+    const native = {
+      kits: { payment: { pay, openLink: vi.fn() }, wechatInstalled: async () => wechatInstalled },
+      startShell,
+    }
+    const load = vi.fn(async () => native as unknown as typeof import('./native'))
+    installForwardingKits(load)
+    return { pay, startShell, load }
+  }
+
+  it('WeChat is offered at once and the calls reach the native kits, loaded once', async () => {
+    const { hasWechat } = await import('./wechat')
+    const { requestPayment } = await import('./payment')
+    const { pay, startShell, load } = await withNative(true)
+    expect(hasWechat()).toBe(true)
+    expect(await requestPayment('alipay', 'order')).toBe('success')
+    await vi.waitFor(() => expect(startShell).toHaveBeenCalled())
+    expect(pay).toHaveBeenCalledWith('alipay', 'order')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('a phone without the WeChat app has no WeChat kit once the shell has looked', async () => {
+    const { hasWechat } = await import('./wechat')
+    await withNative(false)
+    await vi.waitFor(() => expect(hasWechat()).toBe(false))
+  })
+})
+
+describe('status bar height in the shell', () => {
+  it.each([
+    ['the safe-area inset where the web view gives one', 'iPhone', 47, 47],
+    ['the usual iOS bar without one', 'iPhone', 0, 20],
+    ['the usual Android bar without one', 'Android 14; Pixel 7', 0, 24],
+  ])('%s', async (_, ua, inset, px) => {
+    const { shellStatusBarHeight } = await import('./kits')
+    expect(shellStatusBarHeight(ua, () => inset)).toBe(px)
+  })
+})
