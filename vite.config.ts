@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
 
 // Vant's style entries that screens pull in through the resolver; listing them keeps the
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
       securityPolicy(env.VITE_API_BASE),
+      iconFontFile(),
     ],
     publicDir: demo ? 'demo/public' : false,
     resolve: {
@@ -43,6 +45,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // Tab-bar pictures stay files of their own: cached apart, not base64 inside the entry.
       assetsInlineLimit: (file: string) => (/buttom_nav_icon_/.test(file) ? false : undefined),
+      // A lazily loaded screen fetches its own imports; the entry only keeps the style sheets
+      // each one needs, so the screen map grows by little more than a name per screen.
+      modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
     },
     server: { host: true },
   }
@@ -51,6 +56,38 @@ export default defineConfig(({ mode }) => {
 function demoOnly(demo: boolean): Plugin {
   return {
     name: 'velmora-demo-flag',
-    config: () => ({ define: { __DEMO__: JSON.stringify(demo) } }),
+    config: () => ({
+      define: {
+        __DEMO__: JSON.stringify(demo),
+        // Every component is written with setup(): Vue's options-API support is left out.
+        __VUE_OPTIONS_API__: 'false',
+      },
+    }),
+  }
+}
+
+/**
+ * Vant's icon font arrives inlined (base64) in its style sheet, so every page that shows any Vant
+ * part would block its first paint on about 30 kB of font. Here it becomes a file of its own,
+ * fetched only when an icon is drawn, with text shown meanwhile (font-display: swap). The second
+ * source, on an outside host, is dropped: a woff2 file is read by every browser the app serves.
+ */
+function iconFontFile(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))
+  return {
+    name: 'velmora-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return
+      return code.replace(/@font-face\{[^}]*\}/, (face) => {
+        const font = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/.exec(face)
+        if (!font) return face
+        mkdirSync(dir, { recursive: true })
+        writeFileSync(`${dir}/vant-icon.woff2`, Buffer.from(font[1], 'base64'))
+        return face
+          .replace(/font-display:[^;}]*/, 'font-display:swap')
+          .replace(/src:[\s\S]*\}$/, 'src:url("/node_modules/.cache/velmora/vant-icon.woff2") format("woff2")}')
+      })
+    },
   }
 }

@@ -18,11 +18,14 @@ const body = (a: Article | null | undefined): string => toText(toRecord(a).conte
 
 export function usePrivacyConsent() {
   const show = ref(false)
+  /** The member has not agreed yet: the sheet is on its way. */
+  const asked = ref(false)
   const articles = ref<Record<ConsentArticle, string>>({ service: '', privacy: '', ledou: '' })
 
   function ask(): void {
     if (getStorageSync<unknown>(STORAGE_KEYS.privacy)) return
     hideTabBar()
+    asked.value = true
     for (const key of Object.keys(ARTICLES) as ConsentArticle[]) {
       getArticle(ARTICLES[key]).then(
         (res) => {
@@ -40,5 +43,5 @@ export function usePrivacyConsent() {
     show.value = false
   }
 
-  return { show, articles, ask, agree }
+  return { show, asked, articles, ask, agree }
 }

@@ -1,34 +1,21 @@
 /**
- * The router adapter of the screen stack (the stack itself is the model in ./model.ts).
+ * The history adapter of the screen stack (the stack itself is the model in ./model.ts).
  *
  * Every screen on the stack stays mounted until it is removed, so a screen below the top keeps
  * its state and its scroll offset. Each stack entry owns one browser history entry (its
  * `position`), which is how the browser's back button pops the stack. The adapter runs the
- * model's history steps one at a time and hands each arrival back to the model.
+ * model's history steps one at a time and hands each arrival back to the model. Routes are the
+ * rows of the route table; an address no row knows shows a plain screen that can go back.
  */
-import { computed, reactive, watch, type Component } from 'vue'
-import {
-  createRouter,
-  createWebHistory,
-  type RouteComponent,
-  type RouteLocationNormalized,
-  type RouteRecordRaw,
-  type Router,
-  type RouterHistory,
-} from 'vue-router'
+import { computed, reactive, watch, type App, type Component } from 'vue'
 import { APP } from '@/config/app'
 import { ROUTES, TAB_PATHS, findRoute, type RouteRow } from '@/config/routes'
 import { createEntry, runHooks, type Query, type ScreenEntry } from './screen'
 import { initialState, movesBack, reduce, type ArrivalKind, type HistoryStep, type StackEvent } from './model'
+import { goBy, here, placeOf, position, pushPlace, replacePlace, startHistory, type Place } from './history'
 import { quitApp } from '../browser'
 import Placeholder from './PlaceholderScreen.vue'
 import { screenLoader } from './screens'
-
-/** The screen of a route; routes without a built screen show a plain frame. */
-function loaderFor(row: RouteRow): RouteComponent | (() => Promise<RouteComponent>) {
-  const loader = row.noScreen ? undefined : screenLoader(row.path)
-  return loader ?? (Placeholder as RouteComponent)
-}
 
 export function hasScreen(path: string): boolean {
   const row = findRoute(path)
@@ -37,15 +24,37 @@ export function hasScreen(path: string): boolean {
 
 const NOT_FOUND: RouteRow = { path: '/404', title: '页面不存在', header: 'system' }
 
-function routeRecords(): RouteRecordRaw[] {
-  const records: RouteRecordRaw[] = ROUTES.map((row) => ({
-    path: row.path,
-    component: loaderFor(row),
-    meta: { row },
-  }))
-  records.push({ path: '/', redirect: APP.entryRoute })
-  records.push({ path: '/:missing(.*)*', component: Placeholder, meta: { row: NOT_FOUND } })
-  return records
+/** A place resolved to its route row, its query and its screen (loaded first when lazy). */
+interface Arrival extends Place {
+  row: RouteRow
+  query: Query
+  component: Component
+}
+
+const lowerCase = new Map(ROUTES.map((r) => [r.path.toLowerCase(), r]))
+
+/** Addresses match their route without regard to case or a trailing slash. */
+function rowFor(path: string): RouteRow | undefined {
+  return findRoute(path) ?? lowerCase.get(path.replace(/\/+$/, '').toLowerCase())
+}
+
+function queryOf(search: string): Query {
+  const out: Query = {}
+  for (const [k, v] of new URLSearchParams(search)) if (!(k in out)) out[k] = v
+  return out
+}
+
+async function arrivalAt(p: Place): Promise<Arrival> {
+  const row = rowFor(p.path)
+  const load = row && !row.noScreen ? screenLoader(row.path) : undefined
+  let component: Component = Placeholder
+  try {
+    component = typeof load === 'function' ? ((await (load as () => Promise<Component>)()) as Component) : ((load as Component | undefined) ?? Placeholder)
+  } catch (e) {
+    console.error('screen failed to load', e)
+  }
+  const path = row?.path ?? p.path
+  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row: row ?? NOT_FOUND, query: queryOf(p.search), component }
 }
 
 interface StackView {
@@ -69,43 +78,20 @@ let model = initialState({
 })
 const entries = new Map<number, ScreenEntry>()
 
-let router: Router | null = null
+let started = false
 /** The step waiting for its arrival. */
 let waiting: { as: ArrivalKind; done: () => void } | null = null
 let queue: Promise<void> = Promise.resolve()
 
-function currentPosition(): number {
-  const s = router?.options.history.state as { position?: unknown } | undefined
-  return typeof s?.position === 'number' ? s.position : 0
-}
-
-function normaliseQuery(q: RouteLocationNormalized['query']): Query {
-  const out: Query = {}
-  for (const [k, v] of Object.entries(q)) {
-    const first = Array.isArray(v) ? v[0] : v
-    out[k] = first ?? ''
-  }
-  return out
-}
-
-function rowOf(to: RouteLocationNormalized): RouteRow {
-  return ((to.meta as { row?: RouteRow }).row ?? NOT_FOUND) as RouteRow
-}
-
-function resolvedComponent(to: RouteLocationNormalized): Component | null {
-  const c = to.matched[0]?.components?.default
-  return c ? (c as Component) : null
-}
-
 /** Feeds one event to the model and mirrors the result into the entries the host draws. */
-function dispatch(event: StackEvent, to?: RouteLocationNormalized): HistoryStep[] {
+function dispatch(event: StackEvent, to?: Arrival): HistoryStep[] {
   const { state: next, steps } = reduce(model, event)
   model = next
   const cards = [...model.tabs, ...model.stack]
   for (const card of cards) {
     let e = entries.get(card.key)
     if (!e && to) {
-      e = createEntry(to.path, normaliseQuery(to.query), rowOf(to), resolvedComponent(to), card.position)
+      e = createEntry(to.path, to.query, to.row, to.component, card.position)
       e.key = card.key
       entries.set(card.key, e)
     }
@@ -120,14 +106,14 @@ function dispatch(event: StackEvent, to?: RouteLocationNormalized): HistoryStep[
   return steps
 }
 
-function onArrived(to: RouteLocationNormalized): void {
+function onArrived(to: Arrival): void {
   const op = waiting
   waiting = null
-  const position = currentPosition()
+  const at = position()
   const kind = op?.as ?? 'history'
   const top = topEntry.value
-  const keepsOpen = kind === 'history' && !!top && movesBack(model, position) && keepsItselfOpen(top)
-  const steps = dispatch({ type: 'arrived', kind, url: to.fullPath, position, keepsOpen }, to)
+  const keepsOpen = kind === 'history' && !!top && movesBack(model, at) && keepsItselfOpen(top)
+  const steps = dispatch({ type: 'arrived', kind, url: to.fullPath, position: at, keepsOpen }, to)
   if (steps.length) void enqueue(() => runSteps(steps))
   op?.done()
 }
@@ -147,33 +133,33 @@ export function keepsItselfOpen(e: ScreenEntry): boolean {
 
 /**
  * Takes one history step and waits for its arrival. Every step the model asks for lands on an
- * entry the history holds, so the router always reports back (a refused navigation included).
+ * entry the history holds, so a move always arrives: no timer stands guard.
  */
-function runStep(step: HistoryStep): Promise<void> {
-  const r = requireRouter()
-  if (step.op === 'quit') {
-    quitApp()
-    return Promise.resolve()
-  }
-  if (step.op === 'replace' && r.resolve(step.url).fullPath === r.currentRoute.value.fullPath) {
-    // The router refuses a navigation to where it already is: the arrival is settled here.
-    waiting = { as: step.as, done: () => undefined }
-    onArrived(r.currentRoute.value)
-    return Promise.resolve()
-  }
-  return new Promise<void>((resolve) => {
-    waiting = { as: step.as, done: resolve }
-    const result = step.op === 'go' ? (r.go(step.delta), undefined) : step.op === 'push' ? r.push(step.url) : r.replace(step.url)
-    result?.catch((e: unknown) => {
-      console.error('navigation failed', e)
-      settleWaiting(resolve)
+async function runStep(step: HistoryStep): Promise<void> {
+  requireStarted()
+  if (step.op === 'quit') return quitApp()
+  if (step.op === 'go') {
+    await new Promise<void>((resolve) => {
+      waiting = { as: step.as, done: resolve }
+      goBy(step.delta)
     })
-  })
-}
-
-function settleWaiting(done: () => void): void {
-  if (waiting?.done === done) waiting = null
-  done()
+    return
+  }
+  const target = placeOf(step.url)
+  if (target.fullPath === here().fullPath) {
+    // A push or replace to where the app already is does nothing; a new base is settled here.
+    if (step.as === 'base' || step.as === 'relaunch') {
+      waiting = { as: step.as, done: () => undefined }
+      onArrived(await arrivalAt(here()))
+    }
+    return
+  }
+  // The screen is loaded before the address changes, so a failed load leaves everything as it was.
+  const to = await arrivalAt(target)
+  if (step.op === 'push') pushPlace(target)
+  else replacePlace(target)
+  waiting = { as: step.as, done: () => undefined }
+  onArrived(to)
 }
 
 async function runSteps(steps: HistoryStep[]): Promise<void> {
@@ -190,9 +176,8 @@ function request(event: StackEvent): Promise<void> {
   return enqueue(() => runSteps(dispatch(event)))
 }
 
-function requireRouter(): Router {
-  if (!router) throw new Error('screen stack not started')
-  return router
+function requireStarted(): void {
+  if (!started) throw new Error('screen stack not started')
 }
 
 // ---- operations ------------------------------------------------------------------------
@@ -246,13 +231,26 @@ export function settled(): Promise<void> {
 
 // ---- set-up ----------------------------------------------------------------------------
 
-export function createScreenRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
-  router = createRouter({ history, routes: routeRecords() })
-  router.afterEach((to, _from, failure) => {
-    if (!failure) onArrived(to)
-    else if (waiting) settleWaiting(waiting.done)
+/** Moves of the history's own arrive in order, each after its screen has loaded. */
+let moves: Promise<void> = Promise.resolve()
+
+/** Starts the stack on the address the app was opened with ('/' is the home tab). */
+export function startScreenStack(): void {
+  if (started) return
+  started = true
+  startHistory(() => {
+    const p = here()
+    moves = moves.then(async () => onArrived(await arrivalAt(p)))
   })
-  return router
+  const first = here()
+  const opened = first.path === '/' ? placeOf(APP.entryRoute + first.search + (location.hash ?? '')) : first
+  if (opened !== first) replacePlace(opened)
+  moves = moves.then(async () => onArrived(await arrivalAt(opened)))
+}
+
+/** The stack as a Vue plugin, for app.use(). */
+export function createScreenRouter(): { install(app: App): void } {
+  return { install: () => startScreenStack() }
 }
 
 // Show and hide follow the top of the stack; a screen that is not loaded yet gets its show
