@@ -4,6 +4,7 @@ declare const __DEMO__: boolean
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
+  readonly VITE_IMAGE_RESIZE?: string
   readonly VITE_EXTERNAL_BROWSER_PREFIX?: string
   readonly VITE_FILING_LOOKUP_URL?: string
   readonly VITE_PARCEL_TRACKING_URL?: string

@@ -22,4 +22,9 @@ export const SETTINGS = Object.freeze({
   wechatLivePluginId: text(env.VITE_WECHAT_LIVE_PLUGIN_ID, 'wx2b03c6e691cd7370'),
   copyright: text(env.VITE_COPYRIGHT, 'Copyright © 2026 Velmora. All rights reserved.'),
   filingNumber: text(env.VITE_FILING_NUMBER, '粤ICP备00000000号-1'),
+  /**
+   * The image host's resize address for tiles and strips, with `{url}` (the original address)
+   * and `{width}` (pixels); empty: pictures load at their original size.
+   */
+  imageResize: text(env.VITE_IMAGE_RESIZE, ''),
 })
