@@ -5,6 +5,7 @@ import { onShow, push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { cids, emptyCart, loadCart, selectedIds, totalPrice, type CartRow } from '@/domain/cart/cartModel'
 import { toNumber } from '@/utils/number'
+import { useActions } from './useActions'
 
 /**
  * The cart tab's state and requests. The cart lives on the backend; the screen keeps only the
@@ -15,6 +16,8 @@ export function useCart() {
   const loading = ref(false)
   // Until the first answer the screen shows the veil, not the empty picture.
   const loaded = ref(false)
+  // A delete runs once at a time, however often its button is tapped.
+  const { busy, run } = useActions<'delete'>()
 
   const total = computed(() => totalPrice(cart))
   const canBuy = computed(() => cids(cart) !== '')
@@ -66,28 +69,28 @@ export function useCart() {
 
   /** "删除" on a line that can no longer be bought. */
   async function delGoods(id: CartRow['id']): Promise<void> {
-    if (!(await confirmDelete())) return
+    if (busy.delete || !(await confirmDelete())) return
     loading.value = true
-    try {
+    // A refusal has been shown by the request layer; the cart stays as shown.
+    await run('delete', async () => {
       await delCart(id)
       await getList()
-    } catch {
-      // The request layer has shown why; the cart stays as shown.
-    } finally {
-      loading.value = false
-    }
+    })
+    loading.value = false
   }
 
   /** "删除" in the bottom bar: every selected line at once; the cart reloads when all went. */
   async function onClickRight(): Promise<void> {
-    if (!(await confirmDelete())) return
+    if (busy.delete || !(await confirmDelete())) return
     loading.value = true
     const ids = selectedIds(cart)
-    const results = await Promise.allSettled(ids.map((id) => delCart(id)))
-    if (results.every((r) => r.status === 'fulfilled')) {
-      cart.selAll = cart.selAll.map(() => false)
-      await getList()
-    }
+    await run('delete', async () => {
+      const results = await Promise.allSettled(ids.map((id) => delCart(id)))
+      if (results.every((r) => r.status === 'fulfilled')) {
+        cart.selAll = cart.selAll.map(() => false)
+        await getList()
+      }
+    })
     loading.value = false
   }
 
