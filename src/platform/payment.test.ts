@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installPaymentKit, LINK_GRACE_MS, NEEDS_APP_TEXT, openPaymentLink, requestPayment, webPaymentKit, type LinkHost } from './payment'
+import { installPaymentKit, LINK_GRACE_MS, NEEDS_APP_TEXT, openPaymentLink, requestPayment, UNAVAILABLE_TEXT, webPaymentKit, type LinkHost } from './payment'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('./feedback', () => feedback)
@@ -74,6 +74,12 @@ describe('web payment kit: SDK payments', () => {
 })
 
 describe('installed kit', () => {
+  it('a kit without the SDK in the app says the method is not available', async () => {
+    installPaymentKit({ pay: async () => 'unavailable', openLink: async () => false })
+    expect(await requestPayment('alipay', 'x=1')).toBe('unavailable')
+    expect(feedback.toast).toHaveBeenCalledWith({ title: UNAVAILABLE_TEXT })
+  })
+
   it('a kit that throws counts as a failed payment and an unopened link, told by nobody', async () => {
     installPaymentKit({
       pay: () => Promise.reject(new Error('kit down')),

@@ -21,10 +21,14 @@ export interface PaymentKit {
   pay(provider: PayProvider, order: string): Promise<PayOutcome>
   /** Hands a payment link to the system; false when no app can open it. */
   openLink(url: string): Promise<boolean>
+  /** Told when `pay` answers `unavailable`; UNAVAILABLE_TEXT when the kit has no words of its own. */
+  unavailableText?: string
 }
 
-/** Told when a payment needs the provider's SDK, which only the app carries. */
+/** Told in a browser: the provider's SDK comes only with the app. */
 export const NEEDS_APP_TEXT = '该支付方式需要在App中使用'
+/** Told where the app itself lacks the provider's SDK. */
+export const UNAVAILABLE_TEXT = '该支付方式暂不可用'
 
 // ---------------------------------------------------------------------------------------------
 // The web kit
@@ -69,6 +73,7 @@ export const LINK_GRACE_MS = 2000
  */
 export function webPaymentKit(host: LinkHost = pageHost): PaymentKit {
   return {
+    unavailableText: NEEDS_APP_TEXT,
     pay: async () => 'unavailable',
     async openLink(url) {
       if (/^https:\/\//i.test(url)) {
@@ -111,7 +116,7 @@ export async function requestPayment(provider: PayProvider, order: string): Prom
     debugLog('payment kit failed', e instanceof Error ? e.message : String(e))
     outcome = 'fail'
   }
-  if (outcome === 'unavailable') toast({ title: NEEDS_APP_TEXT })
+  if (outcome === 'unavailable') toast({ title: kit.unavailableText ?? UNAVAILABLE_TEXT })
   return outcome
 }
 
