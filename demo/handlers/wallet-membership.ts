@@ -53,7 +53,7 @@ function vipOrder(member: DemoMember) {
 }
 
 function clubcardList(member: DemoMember, p: Params) {
-  const cards = membershipOf(member.user_id).clubcards.map((card) => ({ id: card.id, money: card.money, get_seller: clubcardSeller(card.seller_id) }))
+  const cards = membershipOf(member.user_id).clubcards.map((card) => ({ id: card.id, money: card.money, get_seller: clubcardSeller(card.seller_id, card.id) }))
   return ok({ data: paginate(cards, pageOf(p), PAGE_SIZE), total: cards.length })
 }
 
