@@ -1,6 +1,8 @@
 /** Views of the operator's content: articles, the reading release, buy-gift goods, live rooms. */
 import { field, toNumber, toText, toId } from './decode'
 import type { Id } from './common'
+import type { PageModule } from './home'
+import { toPageModules } from './shop'
 
 export interface ArticleView {
   title: string
@@ -73,3 +75,15 @@ export const toLiveRoomView = (raw: unknown): LiveRoomView => ({
   cover: toText(field(raw, 'share_img')),
   status: toNumber(field(raw, 'live_status')),
 })
+
+export interface CustomPageView {
+  name: string
+  modules: PageModule[]
+}
+
+/** A designed page by id: its name and modules (a bare module list counts as a page without a name). */
+export function toCustomPageView(raw: unknown): CustomPageView {
+  if (Array.isArray(raw)) return { name: '', modules: toPageModules(raw) }
+  const content = field(raw, 'content')
+  return { name: toText(field(raw, 'name')), modules: toPageModules(Array.isArray(content) ? content : field(raw, 'pageContent')) }
+}

@@ -1,0 +1,122 @@
+import { computed, ref, type Ref } from 'vue'
+import { getSellerCustomPage, getSellerGoodsList, getShopCate, getShopInfo } from '@/api/goods'
+import { sellerGoodsFinished, sellerGoodsItems, toPageModules, toShopCategories, toShopView, type ShopCategoryView, type ShopView } from '@/api/models/shop'
+import type { PageModule } from '@/api/models/home'
+import { toGoodsTile, type GoodsTile } from '@/api/models/common'
+import { afterSearch, cateTabs, DESIGNED_PAGE, SORT_TABS, sortOrder } from '@/domain/shop/shopFront'
+import { back, onLoad, onShow } from '@/platform/navigation'
+
+/** What the shop front's goods list needs from its screen. */
+export interface GoodsListHandle {
+  refresh(): void
+}
+
+/**
+ * A seller's shop front: the seller record, the designed page, the category and sort tabs and
+ * the filter of the goods list. The goods list itself is the screen's paged list, reset through
+ * `list`.
+ */
+export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
+  const sellerId = ref('')
+  const shop = ref<ShopView | null>(null)
+  const veil = ref(true)
+  const custom = ref<PageModule[]>([])
+  const categories = ref<ShopCategoryView[]>([])
+  const catId = ref<number | string>(DESIGNED_PAGE)
+  const activeCate = ref(0)
+  const sortIndex = ref(0)
+  const keyword = ref('')
+
+  const tabs = computed(() => cateTabs(custom.value.length > 0, categories.value))
+  const showsDesignedPage = computed(() => catId.value === DESIGNED_PAGE)
+  const sortName = computed(() => String(SORT_TABS[sortIndex.value]?.value ?? 'created_at'))
+
+  const resetGoods = () => list.value?.refresh()
+
+  function fetchGoods(page: number) {
+    return getSellerGoodsList({
+      seller_id: sellerId.value,
+      searchinfo: keyword.value,
+      cat_id: catId.value,
+      page,
+      sortName: sortName.value,
+      sortOrder: sortOrder(sortName.value),
+    })
+  }
+
+  onLoad((query) => {
+    const id = (query.id ?? '').trim()
+    if (id === '') {
+      void back()
+      return
+    }
+    sellerId.value = id
+    getShopInfo(id).then(
+      (res) => {
+        shop.value = toShopView(res.data)
+        veil.value = false
+      },
+      () => {
+        shop.value = toShopView(null)
+        veil.value = false
+      },
+    )
+    getSellerCustomPage(id).then(
+      (res) => {
+        custom.value = toPageModules(res.data)
+        if (custom.value.length === 0) {
+          catId.value = ''
+          resetGoods()
+        }
+      },
+      () => undefined,
+    )
+    getShopCate(id).then(
+      (res) => (categories.value = toShopCategories(res.data)),
+      () => undefined,
+    )
+  })
+
+  onShow(() => {
+    if (shop.value) veil.value = false
+  })
+
+  function changeCate(index: number): void {
+    activeCate.value = index
+    catId.value = tabs.value[index]?.value ?? ''
+    // The designed page is already drawn: coming back to it asks for nothing.
+    if (catId.value === DESIGNED_PAGE) return
+    resetGoods()
+  }
+
+  function changeSort(index: number): void {
+    sortIndex.value = index
+    resetGoods()
+  }
+
+  function search(text: string): void {
+    keyword.value = text
+    const next = afterSearch(tabs.value, catId.value)
+    activeCate.value = next.activeCate
+    catId.value = next.catId
+    resetGoods()
+  }
+
+  return {
+    shop,
+    veil,
+    custom,
+    tabs,
+    activeCate,
+    sortIndex,
+    keyword,
+    showsDesignedPage,
+    fetchGoods,
+    changeCate,
+    changeSort,
+    search,
+    goodsItems: sellerGoodsItems,
+    goodsFinished: sellerGoodsFinished,
+    toTile: (raw: unknown): GoodsTile => toGoodsTile(raw),
+  }
+}
