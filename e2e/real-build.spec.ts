@@ -97,3 +97,12 @@ test.describe('WeChat in a browser', () => {
     await expect(page.getByText('微信登录')).toHaveCount(0)
   })
 })
+
+test.describe('contacts in a browser', () => {
+  test('without the Contact Picker the contacts screen says the address book needs the app', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('__token', 'token-real-e2e'))
+    await page.goto('/pagesUser/user/contacts')
+    await expect(page.getByText('读取手机通讯录需要在App中使用')).toBeVisible()
+    await expect(page.locator('.contacts__row')).toHaveCount(0)
+  })
+})
