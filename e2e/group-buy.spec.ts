@@ -180,9 +180,14 @@ test.describe('group-buy goods', () => {
   })
 
   test('a shared link keeps its recommender while signed out and reports it once signed in', async ({ page }) => {
+    let reports = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/api.live/Rank/setRecommendRanks')) reports++
+    })
     await page.goto('/pagesGoods/goods/pindetail?id=11&grid=2')
     await demoReady(page)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('__rid'))).toBe('2')
+    expect(reports).toBe(0)
 
     await signIn(page)
     const reported = page.waitForRequest((r) => r.url().includes('/api.live/Rank/setRecommendRanks'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toGoodsCommentPageView, toGoodsDetailView } from './goods'
+import { toGoodsCommentPageView, toGoodsDetailView, toGoodsTileView, toGroupActivityView, toLeaderGroupOrNull } from './goods'
 
 describe('goods detail view', () => {
   it.each([null, undefined, [], {}, 'x', 7])('reads %j as goods with sound defaults', (raw) => {
@@ -67,5 +67,35 @@ describe('goods detail view', () => {
     const page = toGoodsCommentPageView({ total: '2', data: [{ comment_id: 1, get_user: null, imgArr: ['/p.svg', 3, null] }] })
     expect(page.total).toBe(2)
     expect(page.comments[0]).toEqual({ comment_id: 1, avatar: '', name: '', rank: 0, content: '', pictures: ['/p.svg', '3'] })
+  })
+})
+
+describe('goods tiles and group-buy records', () => {
+  it('reads a tile whatever its field types, and skips what is not a record', () => {
+    expect(toGoodsTileView({ goods_id: 7, goods_name: null, goods_remark: { a: 1 }, shop_price: '12.50', integral: 'x' })).toEqual({
+      goods_id: 7,
+      goods_name: '',
+      goods_remark: '',
+      original_img: '',
+      shop_price: '12.50',
+      integral: '0',
+    })
+    expect(toGoodsTileView(null)).toBeNull()
+    expect(toGoodsTileView([1])).toBeNull()
+  })
+
+  it('keeps prices as the backend wrote them, 0 when missing', () => {
+    expect(toGroupActivityView({ id: 11, price: '69.90', old_price: null, num: '-2' })).toMatchObject({
+      price: '69.90',
+      old_price: '0',
+      num: 0,
+      name: '',
+    })
+  })
+
+  it('has no group without an id', () => {
+    expect(toLeaderGroupOrNull({})).toBeNull()
+    expect(toLeaderGroupOrNull([])).toBeNull()
+    expect(toLeaderGroupOrNull({ id: 90, s_num: '2' })).toMatchObject({ id: 90, s_num: 2, name: '', fail_time: '' })
   })
 })

@@ -524,3 +524,16 @@ export function toLeaderGroupOrNull(raw: unknown): LeaderGroupView | null {
   const g = toLeaderGroupView(raw)
   return isRecord(raw) && g.id !== '' ? g : null
 }
+
+/** A goods tile of a goods list; null for an entry that is not a record (the list skips it). */
+export function toGoodsTileView(raw: unknown): GoodsTile | null {
+  if (!isRecord(raw)) return null
+  return {
+    goods_id: toId(raw.goods_id),
+    goods_name: toText(raw.goods_name),
+    goods_remark: toText(raw.goods_remark),
+    original_img: toText(raw.original_img),
+    shop_price: figureText(raw.shop_price),
+    integral: figureText(raw.integral),
+  }
+}
