@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badPhone, passwordFormProblem, paymentPasswordProblem, recoveryProblem, verifyProblem } from './checks'
+import { badPhone, passwordFormProblem, paymentPasswordProblem, recoveryProblem, registrationProblem, verifyProblem } from './checks'
 
 describe('password change checks', () => {
   it.each([
@@ -62,5 +62,21 @@ describe('password recovery checks', () => {
     [ok, null],
   ])('%j -> %s', (form, problem) => {
     expect(recoveryProblem(form)).toBe(problem)
+  })
+})
+
+describe('registration checks', () => {
+  const ok = { phone: '13655550001', code: '123456', tj_phone: '13800000000', passwd: 'abcdef', passwd_confirmation: 'abcdef', unionId: '' }
+  it.each([
+    [ok, false, '请浏览并确认同意用户协议'],
+    [{ ...ok, tj_phone: '' }, true, '信息填写不完整'],
+    [{ ...ok, code: '' }, true, '信息填写不完整'],
+    [{ ...ok, passwd_confirmation: '' }, true, '信息填写不完整'],
+    // A WeChat sign-up may leave both passwords out.
+    [{ ...ok, passwd: '', passwd_confirmation: '', unionId: 'wxu-1' }, true, null],
+    [{ ...ok, passwd_confirmation: 'abcdeg' }, true, '两次输入密码不相同'],
+    [ok, true, null],
+  ])('%j agreed %s -> %s', (form, agreed, problem) => {
+    expect(registrationProblem(form, agreed)).toBe(problem)
   })
 })

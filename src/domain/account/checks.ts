@@ -8,6 +8,26 @@ export function badPhone(phone: string): string | null {
   return PHONE_RE.test(phone) ? null : '手机号填写错误'
 }
 
+export interface Registration {
+  phone: string
+  code: string
+  /** The referrer's phone number. */
+  tj_phone: string
+  passwd: string
+  passwd_confirmation: string
+  /** A WeChat sign-up carries its union id and may leave the password out. */
+  unionId: string
+}
+
+/** In the order the member is told; the agreement comes first. */
+export function registrationProblem(f: Registration, agreed: boolean): string | null {
+  if (!agreed) return '请浏览并确认同意用户协议'
+  if (!f.phone || !f.code || !f.tj_phone) return '信息填写不完整'
+  if (!f.unionId && (!f.passwd || !f.passwd_confirmation)) return '信息填写不完整'
+  if (f.passwd !== f.passwd_confirmation) return '两次输入密码不相同'
+  return null
+}
+
 export interface PasswordRecovery {
   phone: string
   code: string
