@@ -2,15 +2,21 @@
  * Shrinks a large phone photo in the browser before it is uploaded: redrawn on a canvas at the
  * size the wallet rule gives and encoded as JPEG. Anything that fails leaves the file as it was.
  */
-import { downscalePlan, JPEG_QUALITY } from '@/domain/wallet/downscale'
+import { DOWNSCALE_ABOVE_BYTES, downscalePlan, JPEG_QUALITY } from '@/domain/wallet/downscale'
 import { debugLog } from './system'
 
 function readSize(file: Blob): Promise<{ width: number; height: number; image: HTMLImageElement; url: string }> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(file)
     const image = new Image()
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, image, url })
+    // A picture the browser cannot decode may never say so; give up and send it as it is.
+    const timer = setTimeout(() => image.onerror?.(new Event('error')), 10000)
+    image.onload = () => {
+      clearTimeout(timer)
+      resolve({ width: image.naturalWidth, height: image.naturalHeight, image, url })
+    }
     image.onerror = () => {
+      clearTimeout(timer)
       URL.revokeObjectURL(url)
       reject(new Error('picture cannot be read'))
     }
@@ -25,7 +31,8 @@ export interface PreparedPicture {
 
 export async function preparePictureForUpload(file: File): Promise<PreparedPicture> {
   const unchanged = { file, fileName: file.name || 'picture.jpg' }
-  if (file.size <= 0) return unchanged
+  // Small files go as they are, without decoding them at all.
+  if (file.size <= DOWNSCALE_ABOVE_BYTES) return unchanged
   try {
     const { width, height, image, url } = await readSize(file)
     try {
