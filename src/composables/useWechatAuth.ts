@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { codeLogin } from '@/api/account'
+import { field, toText } from '@/api/models/decode'
 import { onLoad } from '@/platform/navigation'
 import {
   getWechatPhoneNumber,
@@ -45,7 +46,7 @@ export function useWechatAuth(options: WechatAuthOptions) {
         codeLogin(result.code).then(
           (res) => {
             loading.value = false
-            openid.value = String(res.data?.openid ?? '')
+            openid.value = toText(field(res.data, 'openid'))
           },
           // Without the WeChat identity nothing here can go on; the screen keeps waiting.
           () => undefined,

@@ -1,3 +1,4 @@
+import { toText } from '@/api/models/decode'
 import type { AddressForm } from '@/api/models/user'
 import type { Id, Num } from '@/api/models/common'
 import { areaText, type AreaChoice } from '@/components/area-picker/area'
@@ -44,7 +45,7 @@ export interface ChosenAddress {
   is_default: number
 }
 
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
+const str = (v: unknown): string => toText(v).trim()
 
 /** The region of a record, each field as text; all empty for a record without one. */
 const areaOf = (r: AddressRecord): AreaChoice => ({
