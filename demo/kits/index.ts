@@ -20,7 +20,9 @@ export function standInWechat(): StandInWechatKit {
 export function installStandIns(): void {
   installPaymentKit(standInPaymentKit())
   installContactsKit(standInContactsKit)
-  installWechatKit(standInWechat())
+  // End-to-end tests set window.__demoNoWechat before the page loads to try a phone without WeChat.
+  const noWechat = typeof window !== 'undefined' && (window as unknown as { __demoNoWechat?: boolean }).__demoNoWechat === true
+  installWechatKit(noWechat ? null : standInWechat())
   if (typeof window !== 'undefined') {
     ;(window as unknown as { __wechat: StandInWechatKit }).__wechat = standInWechat()
   }
