@@ -3,21 +3,16 @@ import { pick } from './models/common'
 import type { Id, Num, Paged } from './models/common'
 import type {
   BargainOrder,
-  CartGroups,
-  CreatedPay,
   CreatedPayForm,
   OrderDetailQuery,
-  OrderPreview,
-  PaymentPreview,
-  SubmittedOrder,
   WaitCreatedOrderForm,
 } from './models/order'
 
 // ---- Cart ----
 
-/** The cart, grouped by seller. */
+/** The cart, grouped by seller (decode with `toCartGroups`). */
 export function getCartList() {
-  return request<CartGroups>({ url: '/api/Cart/CartContent' })
+  return request<unknown>({ url: '/api/Cart/CartContent' })
 }
 
 export function editCartNum(num: Num, cart_id: Id) {
@@ -32,12 +27,12 @@ export function delCart(cart_id: Id) {
 
 /** An order preview for the confirmation screen; the request record goes as it is. */
 export function waitCreatedOrder(form: WaitCreatedOrderForm) {
-  return request<OrderPreview>({ url: '/api/order/waitCreatedOrder', method: 'POST', data: { ...form } })
+  return request<unknown>({ url: '/api/order/waitCreatedOrder', method: 'POST', data: { ...form } })
 }
 
 /** Places the previewed order; `user_note` maps seller id to the buyer's note. */
 export function submitOrder(user_note: Record<string, string>) {
-  return request<SubmittedOrder>({ url: '/api/order/submitOrder', method: 'POST', data: { user_note } })
+  return request<unknown>({ url: '/api/order/submitOrder', method: 'POST', data: { user_note } })
 }
 
 /** Settles an order that costs nothing. */
@@ -48,12 +43,12 @@ export function freePay(payment_sn: string) {
 // ---- Payment ----
 
 export function paymentBefore(payment_sn: string, method: string, type: string) {
-  return request<PaymentPreview>({ url: '/api/Pay/paymentBefore', data: { payment_sn, method, type } })
+  return request<unknown>({ url: '/api/Pay/paymentBefore', data: { payment_sn, method, type } })
 }
 
 /** Pays; the password (when the method needs one) goes only in the body of this call. */
 export function createdPay(form: CreatedPayForm) {
-  return request<CreatedPay>({
+  return request<unknown>({
     url: '/api/Pay/createdPay',
     method: 'POST',
     data: pick(form, ['payType', 'payment_sn', 'paywd', 'paymony', 'method', 'openId']),

@@ -16,32 +16,6 @@ export interface GroupLaunch {
   join_num?: Num
 }
 
-/** A cart line; the cart is a list of seller groups, each a list of lines. */
-export interface CartLine {
-  id: Id
-  spec_id?: Id
-  goods_id?: Id
-  goods_num?: Num
-  get_goods?: {
-    goods_name?: string
-    original_img?: string
-    /** 0 money and points, 1 points only, 2 money only. */
-    goods_type?: Num
-    /** 1: on sale. */
-    is_on_sale?: Num
-  } | null
-  /** The chosen combination; a line without it is not shown. */
-  get_spec_goods?: {
-    price?: Num
-    integral?: Num
-    store_count?: Num
-    key_name?: string
-  } | null
-  get_seller?: { seller_info?: { shop_name?: string } | null } | null
-}
-
-export type CartGroups = CartLine[][]
-
 /** What the order confirmation sends for a preview; the record goes as it is. */
 export interface WaitCreatedOrderForm {
   selectedId?: Id
@@ -61,89 +35,6 @@ export interface WaitCreatedOrderForm {
   [field: string]: unknown
 }
 
-export interface PreviewAddress {
-  address_id: Id
-  consignee?: string
-  mobile?: string
-  address?: string
-}
-
-export interface PreviewLine {
-  goods_name?: string
-  goods_num?: Num
-  goods_price?: Num
-  goods_integral?: Num
-  spec_key_name?: string
-  original_img?: string
-  shopGoodsRepurchaseStatus?: { status?: Num } | null
-}
-
-/** One seller's part of an order preview. */
-export interface PreviewSellerGroup {
-  seller_id: Id
-  seller_info?: {
-    seller_id?: Id
-    shop_name?: string
-    shop_self_lifting_address?: string
-  } | null
-  goodsList?: PreviewLine[] | null
-  count?: {
-    /** -1: not delivered to the area; 0: free. */
-    shipping?: Num
-    goodsTotal?: Num
-    goodsIntegralTotal?: Num
-    totalintegral_declarationlimit?: Num
-    sendintegral?: Num
-  } | null
-  discount?: { fullReduce?: { status?: Num | boolean; discountMoney?: Num } | null } | null
-  CouponCanList?: unknown
-  CouponData?: unknown
-}
-
-/** The order totals of a preview. */
-export interface PreviewTotals {
-  total?: Num
-  totalIntegral?: Num
-  /** 1: the order can be placed. */
-  canBuyStatus?: Num
-  notCanBuyStr?: string
-}
-
-/** An order preview; without `list` there is nothing to confirm. */
-export interface OrderPreview {
-  list?: PreviewSellerGroup[] | null
-  address?: PreviewAddress | null
-  count?: PreviewTotals | null
-  discountList?: unknown
-  needRealName?: Num | boolean
-  orderNeedRealName?: Num | boolean
-  PlatformCouponCanList?: unknown
-}
-
-/** A submitted order: `freeType` 0 means nothing is left to pay. */
-export interface SubmittedOrder {
-  freeType?: Num
-  paymentCode?: string
-}
-
-export interface PayMethod {
-  pay_type: Num
-  pay_name?: string
-  /** Icon path relative to the backend base. */
-  icon_class?: string
-}
-
-/** The cashier's preview: the amount and the methods offered. */
-export interface PaymentPreview {
-  paymony?: Num
-  integral?: Num
-  payList?: PayMethod[] | null
-  payType?: Num
-  user_money?: Num
-  red_envelopes?: Num
-  ticket_money?: Num
-}
-
 export interface CreatedPayForm {
   payType: Num
   payment_sn: string
@@ -151,14 +42,6 @@ export interface CreatedPayForm {
   paymony?: Num
   method: string
   openId?: string
-}
-
-/** How to go on with a payment: hand `data` to a payment kit, open `url`, or done. */
-export interface CreatedPay {
-  type?: string
-  /** An order string (Alipay) or a payload record (WeChat Pay). */
-  data?: unknown
-  url?: string
 }
 
 export interface OrderDetailQuery {
