@@ -9,6 +9,8 @@ const SHOTS = process.env.SHOTS ?? ''
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return
   await page.waitForTimeout(500)
+  // A double tap in a desktop browser selects text; a phone does not.
+  await page.evaluate(() => getSelection()?.removeAllRanges())
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -171,6 +173,7 @@ test.describe('cards', () => {
 test.describe('activation codes', () => {
   test('a code pack is bought at the cashier and lands on my codes with the new codes', async ({ page }) => {
     await signInAs(page, 'demo')
+    const calls = countCalls(page)
     await open(page, '/pagesUser/user/activationCode')
     await expect(topScreen(page).getByTestId('code-row')).toHaveCount(4)
     await topScreen(page).getByRole('button', { name: '购买' }).click()
@@ -188,8 +191,9 @@ test.describe('activation codes', () => {
     await shot(page, 'buy-codes')
     await screen.getByRole('button', { name: /^99\.00元/ }).click()
     await expect(packs.first()).toHaveAttribute('aria-pressed', 'true')
-    await screen.getByRole('button', { name: '确定' }).click()
+    await screen.getByRole('button', { name: '确定' }).dblclick()
     await expect(topScreen(page)).toContainText('99.00')
+    expect(calls.get('/api/activationCode/buyActivationCode')).toBe(1)
     await payWithBalance(page)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesUser/user/activationCode')
     await expect(topScreen(page).getByTestId('code-row')).toHaveCount(5)
