@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { http, HttpResponse, delay } from 'msw'
+import { http, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { fire, resetHarness, settle, signInAs, toastTexts } from '@/test/screen'
 import Withdraw from './withdraw.vue'
