@@ -19,11 +19,14 @@ const SEND: Record<GiftAction, (id: Id) => Promise<Envelope<unknown>>> = {
  */
 export function useGiftActions(reload: () => void) {
   const { busy, run } = useActions<'gift'>()
+  // Set while the question is open, so a second tap cannot ask (and send) a second time.
+  let asking = false
 
   async function act(action: GiftAction, id: Id): Promise<void> {
-    if (busy.gift) return
+    if (busy.gift || asking) return
     const spec = GIFT_ACTIONS[action]
-    const { confirm } = await showModal({ title: '提示', content: spec.ask })
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: spec.ask }).finally(() => (asking = false))
     if (!confirm) return
     const res = await run('gift', () => SEND[action](id))
     if (!res) return

@@ -15,6 +15,8 @@ export function usePointsGiving() {
   const form = reactive({ phone: '', integral: '0', userIntegral: '0', minIntegral: '0' })
   const loading = ref(true)
   const { busy, run } = useActions<'send'>()
+  // Set while the question is open, so a second tap cannot ask (and send) a second time.
+  let asking = false
 
   async function loadFigures(): Promise<void> {
     try {
@@ -30,14 +32,15 @@ export function usePointsGiving() {
   }
 
   async function give(): Promise<void> {
-    if (busy.send) return
+    if (busy.send || asking) return
     const problem = givingProblem(form)
     if (problem) {
       showToast({ msg: problem })
       return
     }
     const phone = form.phone.trim()
-    const { confirm } = await showModal({ title: '提示', content: `确定转赠给${phone}?` })
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: `确定转赠给${phone}?` }).finally(() => (asking = false))
     if (!confirm) return
     const res = await run('send', () => IntegralSend(phone, form.integral.trim()))
     if (!res) return
