@@ -154,8 +154,15 @@ test.describe('bank cards', () => {
     await expect(cards.first()).toContainText('5678')
     await shot(page, 'bankcard')
 
-    await screen.getByRole('button', { name: '添加银行卡' }).click()
+    // A card opens the editor filled with it.
+    await screen.getByRole('button', { name: '编辑招商银行尾号5678的银行卡' }).click()
     const editor = page.locator('.card-editor')
+    await expect(editor.getByPlaceholder('请选择发卡行')).toHaveValue('招商银行')
+    await expect(editor.getByPlaceholder('请输入卡号')).toHaveValue('6225880212345678')
+    await page.locator('.sheet').filter({ hasText: '编辑银行卡' }).getByRole('button', { name: '返回' }).click()
+    await expect(editor).toBeHidden()
+
+    await screen.getByRole('button', { name: '添加银行卡' }).click()
     await expect(page.getByText('编辑银行卡')).toBeVisible()
     await expect(editor.getByPlaceholder('请选择发卡行')).toHaveValue('')
     await editor.getByPlaceholder('请输入开户姓名').fill('演示会员')

@@ -3,7 +3,7 @@ import { applyWithdraw, getBankCard } from '@/api/wallet'
 import { getUserInfo } from '@/api/account'
 import { toBankCards, toProfileMoney, type BankCardView } from '@/api/models/wallet-money'
 import { amountProblem, amountText } from '@/domain/wallet/amount'
-import { onLoad, push } from '@/platform/navigation'
+import { onLoad, onShow, push } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
 import { useActions } from './useActions'
 
@@ -23,8 +23,11 @@ export function useWithdraw() {
 
   async function loadCards(): Promise<void> {
     const res = await getBankCard().catch(() => null)
-    if (res) cardlist.value = toBankCards(res.data)
-    if (bankIndex.value >= cardlist.value.length) bankIndex.value = -1
+    if (!res) return
+    // The chosen card stays chosen by its id; a card deleted meanwhile is no longer chosen.
+    const chosen = selCard.value?.id
+    cardlist.value = toBankCards(res.data)
+    bankIndex.value = chosen === undefined ? -1 : cardlist.value.findIndex((c) => c.id === chosen)
   }
 
   async function loadProperty(): Promise<void> {
@@ -32,8 +35,14 @@ export function useWithdraw() {
     if (res) property.value = toProfileMoney(res.data)
   }
 
+  let opened = false
   onLoad(() => {
     void Promise.all([loadCards(), loadProperty()]).finally(() => (loading.value = false))
+  })
+  // Back from the bank cards (a card added or deleted there), the choice is read again.
+  onShow(() => {
+    if (opened) void loadCards()
+    opened = true
   })
 
   /** "提现": checks the card and the amount, then asks for the payment password. */
