@@ -169,6 +169,8 @@ export function useGroupBuy() {
     masked,
     countdownOf,
     missingOf,
+    /** Coming back to the front: the countdowns read the clock at once. */
+    syncClock: clock.sync,
     open,
     joinGroupItem,
     submitGroup,
