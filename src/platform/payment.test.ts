@@ -10,13 +10,16 @@ afterEach(() => {
 })
 
 /** A page that goes to the background `hidesAfter` ms after navigating (never when null). */
-function page(hidesAfter: number | null) {
+function page(hidesAfter: number | null, popups = true) {
   const seen = { went: [] as string[], opened: [] as string[], waited: 0 }
   let hidden = false
   let listener: (() => void) | null = null
   const host: LinkHost = {
     go: (url) => void seen.went.push(url),
-    openNew: (url) => void seen.opened.push(url),
+    openNew(url) {
+      if (popups) seen.opened.push(url)
+      return popups
+    },
     onHidden(cb) {
       listener = cb
       return () => {
@@ -55,6 +58,12 @@ describe('web payment kit: links', () => {
     expect(await webPaymentKit(host).openLink('https://openapi.alipay.com/gateway.do?x=1')).toBe(true)
     expect(seen.opened).toEqual(['https://openapi.alipay.com/gateway.do?x=1'])
     expect(seen.went).toEqual([])
+  })
+
+  it('a blocked pop-up takes the page itself to the https link', async () => {
+    const { host, seen } = page(null, false)
+    expect(await webPaymentKit(host).openLink('https://openapi.alipay.com/gateway.do?x=1')).toBe(true)
+    expect(seen.went).toEqual(['https://openapi.alipay.com/gateway.do?x=1'])
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'http://pay.example/x', 'weixin://pay', ''])('does nothing with %s', async (url) => {

@@ -37,8 +37,8 @@ export const UNAVAILABLE_TEXT = '该支付方式暂不可用'
 export interface LinkHost {
   /** Navigates the page to the address (the system hands an app link to its app). */
   go(url: string): void
-  /** Opens the address in a new browsing context. */
-  openNew(url: string): void
+  /** Opens the address in a new browsing context; false when the browser blocked it. */
+  openNew(url: string): boolean
   /** Calls back when the page is hidden or left; returns the unsubscribe. */
   onHidden(callback: () => void): () => void
   isHidden(): boolean
@@ -47,7 +47,13 @@ export interface LinkHost {
 
 const pageHost: LinkHost = {
   go: (url) => window.location.assign(url),
-  openNew: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  openNew(url) {
+    // Without 'noopener' the result tells a blocked pop-up; the new page still gets no handle back.
+    const opened = window.open(url, '_blank')
+    if (!opened) return false
+    opened.opener = null
+    return true
+  },
   onHidden(callback) {
     const onChange = () => {
       if (document.visibilityState === 'hidden') callback()
@@ -77,7 +83,8 @@ export function webPaymentKit(host: LinkHost = pageHost): PaymentKit {
     pay: async () => 'unavailable',
     async openLink(url) {
       if (/^https:\/\//i.test(url)) {
-        host.openNew(url)
+        // A pop-up blocked (the answer came long after the tap) still pays: in this page.
+        if (!host.openNew(url)) host.go(url)
         return true
       }
       if (!/^alipays?:/i.test(url)) return false
