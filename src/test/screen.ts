@@ -17,6 +17,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
 import { findRoute } from '@/config/routes'
+import { demoServer } from '@demo/node'
 
 type Hook = (...args: never[]) => unknown
 const kinds = ['load', 'show', 'hide', 'unload', 'pullDownRefresh', 'reachBottom'] as const
@@ -122,4 +123,16 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
+}
+
+/** Every call sent from now on, with its query and JSON body, while the demo backend still answers it. */
+export function recordCalls(): Array<{ path: string; params: Record<string, unknown> }> {
+  const calls: Array<{ path: string; params: Record<string, unknown> }> = []
+  demoServer.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
+    if (request.method !== 'GET') Object.assign(params, await request.clone().json())
+    calls.push({ path: url.pathname, params })
+  })
+  return calls
 }

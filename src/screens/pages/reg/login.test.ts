@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { navMock as nav, toasts, toastTexts, resetHarness } from '@/test/screen'
+import { navMock as nav, toasts, toastTexts, resetHarness, recordCalls } from '@/test/screen'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { pendingCode } from '@demo/handlers/account'
@@ -14,18 +14,6 @@ vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 const API = 'http://backend.test'
 const texts = toastTexts
-
-/** Every call the screen sends, with its parameters, while still answered by the demo backend. */
-function recordCalls() {
-  const calls: Array<{ path: string; params: Record<string, unknown> }> = []
-  demoServer.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
-    if (request.method !== 'GET') Object.assign(params, await request.clone().json())
-    calls.push({ path: url.pathname, params })
-  })
-  return calls
-}
 
 function profileAnswer() {
   demoServer.use(

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { getStorageSync, getStorageText, STORAGE_KEYS } from '@/platform/storage'
-import { feedbackMock, fire, navMock, resetHarness, signInAs, toasts } from '@/test/screen'
+import { feedbackMock, fire, navMock, resetHarness, signInAs, toasts, recordCalls } from '@/test/screen'
 import Setting from './setting.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -11,18 +11,6 @@ vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 
 const API = 'http://backend.test'
-
-/** Every call's own parameters, while the demo backend still answers. */
-function recordCalls() {
-  const calls: Array<{ path: string; params: Record<string, unknown> }> = []
-  demoServer.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
-    if (request.method !== 'GET') Object.assign(params, await request.clone().json())
-    calls.push({ path: url.pathname, params })
-  })
-  return calls
-}
 
 async function openSettings() {
   const w = mount(Setting, { global: { stubs: { Popup: true, RichText: true } } })
