@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
 import { navMock, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import AddressEditor from './AddressEditor.vue'
-import { draftOf, normaliseAddress } from './address'
+import { draftOf, normaliseAddress } from '@/domain/account/address'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)

@@ -5,7 +5,7 @@ import { getAddressList } from '@/api/user'
 import { pageItems } from '@/api/models/common'
 import { modalAnswer, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import AddressList from './AddressList.vue'
-import { normaliseAddress, type AddressRecord } from './address'
+import { normaliseAddress, type AddressRecord } from '@/domain/account/address'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
