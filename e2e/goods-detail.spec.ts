@@ -122,6 +122,14 @@ test.describe('goods detail', () => {
     await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=10100&num=1&style=1&assembleStatus=1&assembleJoinId=$/)
   })
 
+  test('group-buy goods opened for a waiting group join that group', async ({ page }) => {
+    await page.goto('/pagesGoods/goods/detail?id=101&gid=77')
+    await demoReady(page)
+    await topScreen(page).locator('.detail__btn--buy').click()
+    await panel(page).locator('.sku-panel__btn--buy').click()
+    await expect(page).toHaveURL(/\/pages\/cart\/create\?sid=10100&num=1&style=1&assembleStatus=1&assembleJoinId=77$/)
+  })
+
   test('points goods show only points; comments preview, list and empty state', async ({ page }) => {
     await openDetail(page, 504)
     await expect(topScreen(page).getByTestId('goods-price').locator('.detail__price')).toHaveText('800乐豆')
