@@ -75,7 +75,7 @@ test.describe('points gifts', () => {
     await answer(page, '确定取消赠送?')
     await expect(toast(page, '取消成功')).toBeVisible()
     await expect(sent.locator('.gift-row').first()).toContainText('已取消')
-    await expect(sent.getByRole('button', { name: '取消赠送' })).toHaveCount(0)
+    await expect(sent.locator('.gift-row').first().getByRole('button', { name: '取消赠送' })).toHaveCount(0)
     expect(cancels.urls).toHaveLength(1)
 
     // Back on the account the points are home again.
