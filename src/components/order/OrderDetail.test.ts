@@ -7,7 +7,7 @@ import { mountScreen, settle } from '@/test/screen'
 import { SETTINGS } from '@/config/settings'
 import OrderDetail from './OrderDetail.vue'
 
-const ui = vi.hoisted(() => ({ asked: [] as string[], toasts: [] as string[], pushed: [] as string[] }))
+const ui = vi.hoisted(() => ({ asked: [] as string[], toasts: [] as string[], pushed: [] as string[], linked: [] as string[] }))
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -16,6 +16,12 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
     return { confirm: true, cancel: false }
   },
   toast: (o: { title: string }) => void ui.toasts.push(o.title),
+}))
+
+// The link router is where "查看物流" hands the tracking page; how it opens it is its own test.
+vi.mock('@/utils/link', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/link')>()),
+  jumpCustomUrl: (url: string) => void ui.linked.push(url),
 }))
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -95,6 +101,7 @@ beforeEach(() => {
   ui.asked.length = 0
   ui.toasts.length = 0
   ui.pushed.length = 0
+  ui.linked.length = 0
   localStorage.setItem('__token', openSession(1))
 })
 
@@ -226,14 +233,12 @@ describe('order detail actions', () => {
     expect(actionButtons(await mountDetail(kind, { id: '42' }))).toEqual(expected)
   })
 
-  it('opens parcel tracking for invoice_no through the web-page screen', async () => {
+  it('hands the parcel tracking page for invoice_no to the link router', async () => {
     serve(record({ order_status: 2, invoice_no: 'SF 100&1' }))
     const w = await mountDetail('main', { id: '42' })
     await w.findAll('.order-detail__actions button').find((b) => b.text() === '查看物流')!.trigger('click')
-    expect(ui.pushed).toHaveLength(1)
-    const [path, query] = ui.pushed[0].split('?url=')
-    expect(path).toBe('/pages/webview/webvide')
-    const target = new URL(decodeURIComponent(query))
+    expect(ui.linked).toHaveLength(1)
+    const target = new URL(ui.linked[0])
     expect(target.href.startsWith(SETTINGS.parcelTrackingUrl)).toBe(true)
     expect(target.searchParams.get('nu')).toBe('SF 100&1')
   })
