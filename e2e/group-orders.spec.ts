@@ -40,6 +40,13 @@ test.describe('group-buy orders', () => {
     await expect(detail.getByText('赶快点击链接，邀请好友参团吧')).toBeVisible()
     await shot(page, 'pindetail')
 
+    // The invitation shares the group as a mini-program card.
+    await detail.getByRole('button', { name: /去分享/ }).click()
+    const ask = page.locator('.van-action-sheet')
+    await expect(ask).toContainText('「铁观音 5人拼赚」')
+    await ask.getByText('发送', { exact: true }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toBeVisible()
+
     await detail.getByRole('button', { name: '立即支付' }).click()
     await page.waitForURL('**/pages/cashier/pay?*')
     const url = new URL(page.url())
@@ -109,6 +116,10 @@ test.describe('group-buy orders', () => {
     await expect(list.locator('.launch-card')).toHaveCount(1)
     await expect(list.locator('.launch-card')).toContainText('1/3, 还差 2 人成团')
     await shot(page, 'mypin')
+    // Sharing the group, and a refused share says so.
+    await list.locator('.launch-card').getByRole('button', { name: '分享' }).click()
+    await page.locator('.van-action-sheet').getByText('拒绝', { exact: true }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '分享失败' })).toBeVisible()
     await list.getByRole('tab', { name: '已成团' }).click()
     await expect(list.locator('.launch-card')).toContainText('2/2')
     await expect(list.locator('.launch-card')).not.toContainText('还差')
