@@ -4,6 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test'
 export const test = base.extend<{ page: Page }>({
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
+      // Framed pages (sandboxed, maybe without storage) are not the app.
+      if (window.top !== window) return
       if (!localStorage.getItem('lw_privacy')) localStorage.setItem('lw_privacy', '1')
     })
     await use(page)

@@ -24,7 +24,7 @@ for (const [label, data] of answers) {
       test(route, async ({ page }) => {
         const errors: string[] = []
         page.on('pageerror', (e) => errors.push(e.message))
-        await page.addInitScript(() => localStorage.setItem('__token', 'demo-1-0-robust'))
+        await page.addInitScript(() => window.top === window && localStorage.setItem('__token', 'demo-1-0-robust'))
         await presetDemo(page, [['/api/*', { ret: 200, msg: '', data }]])
         await page.goto(route)
         await expect(topScreen(page)).toBeVisible()
