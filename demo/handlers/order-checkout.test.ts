@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { BASE, get, post, type Reply } from '../calls.test-support'
 import { openSession } from '../session'
 import { memberById } from '../fixtures/members'
 import { findOrder, listOrders, ORDER_STATUS } from '../orders'
 import { cartOf } from './order-cart'
 
-const BASE = 'http://backend.test'
-
-interface Reply<T = Record<string, unknown>> {
-  ret: number
-  msg: string
-  data: T
-}
-
-async function call<T = Record<string, unknown>>(path: string, params: Record<string, unknown>, method = 'POST'): Promise<Reply<T>> {
-  if (method === 'GET') {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-    return (await fetch(`${BASE}${path}?${q.toString()}`)).json() as Promise<Reply<T>>
-  }
-  const res = await fetch(`${BASE}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(params),
-  })
-  return res.json() as Promise<Reply<T>>
+function call<T = Record<string, unknown>>(path: string, params: Record<string, unknown>, method = 'POST'): Promise<Reply<T>> {
+  return method === 'GET' ? get<T>(path, params) : post<T>(path, params)
 }
 
 interface Group {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { get, post, type Reply } from '../calls.test-support'
 import { openSession } from '../session'
 import { DEMO_MEMBER_ID } from '../orders'
-
-const BASE = 'http://backend.test'
-
-interface Reply<T = unknown> {
-  ret: number
-  msg: string
-  data: T
-}
 
 interface ListedOrder {
   order_id: number
@@ -19,13 +12,8 @@ interface ListedOrder {
   get_detail: Array<{ is_comment: number }>
 }
 
-async function call<T = unknown>(path: string, params: Record<string, string | number>, method = 'POST'): Promise<Reply<T>> {
-  const body = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
-  const res =
-    method === 'GET'
-      ? await fetch(`${BASE}${path}?${new URLSearchParams(body)}`)
-      : await fetch(`${BASE}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply<T>
+function call<T = Record<string, unknown>>(path: string, params: Record<string, unknown>, method = 'POST'): Promise<Reply<T>> {
+  return method === 'GET' ? get<T>(path, params) : post<T>(path, params)
 }
 
 function signedIn(): string {
