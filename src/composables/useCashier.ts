@@ -7,6 +7,7 @@ import { openPaymentLink, requestPayment } from '@/platform/payment'
 import { amountText, landingSteps, methodFor, needsPassword } from '@/domain/checkout/cashier'
 import { moneyAmount } from '@/domain/price'
 import { showToast } from '@/utils/toast'
+import { isRequestError } from '@/api/request'
 import { toNumber } from '@/utils/number'
 import { useActions } from './useActions'
 
@@ -31,6 +32,14 @@ export function useCashier() {
   const showKeyboard = ref(false)
   const showSuccess = ref(false)
   const showOpened = ref(false)
+  /**
+   * The outcome of a payment that got no answer (time-out, a proxy's error page): the backend may
+   * have charged the member, so paying again waits until the backend has been asked.
+   * 'checking' while it is asked; 'settled' when it no longer takes this payment (its message is
+   * shown); '' otherwise.
+   */
+  const outcome = ref<'' | 'checking' | 'settled'>('')
+  const settledText = ref('')
   // Set from the tap until the payment's outcome is known, kit included: one payment at a time.
   const { busy, run } = useActions<'pay'>()
   const paying = computed(() => !!busy.pay)
@@ -47,14 +56,7 @@ export function useCashier() {
     loading.value = true
     paymentBefore(form.payment_sn, 'android', '').then(
       (res) => {
-        const d = toPaymentPreviewView(res.data)
-        form.paymony = d.paymony
-        form.integral = d.integral
-        payList.value = d.payList
-        kept.payType = d.payType
-        kept.user_money = d.user_money
-        kept.red_envelopes = d.red_envelopes
-        kept.ticket_money = d.ticket_money
+        showPreview(toPaymentPreviewView(res.data))
         loading.value = false
       },
       () => {
@@ -62,6 +64,38 @@ export function useCashier() {
       },
     )
   })
+
+  function showPreview(d: PaymentPreviewView): void {
+    form.paymony = d.paymony
+    form.integral = d.integral
+    payList.value = d.payList
+    kept.payType = d.payType
+    kept.user_money = d.user_money
+    kept.red_envelopes = d.red_envelopes
+    kept.ticket_money = d.ticket_money
+  }
+
+  /**
+   * Asks the backend whether it still takes this payment, with the same preview call that opened
+   * the cashier: it refuses a payment that went through (and says so), and answers one that did not.
+   */
+  async function confirmOutcome(): Promise<void> {
+    outcome.value = 'checking'
+    try {
+      const res = await paymentBefore(form.payment_sn, 'android', '')
+      showPreview(toPaymentPreviewView(res.data))
+      outcome.value = ''
+    } catch (e) {
+      if (isRequestError(e) && e.kind === 'refused') {
+        settledText.value = e.msg
+        outcome.value = 'settled'
+      } else {
+        // Still no answer: paying again stays closed until the member asks once more.
+        outcome.value = 'checking'
+        throw e
+      }
+    }
+  }
 
   function changePayType(code: number | string): void {
     if (paying.value) return
@@ -72,7 +106,7 @@ export function useCashier() {
 
   /** "确认支付": the keypad for methods with a password, else pay at once. */
   function showPwd(): void {
-    if (paying.value || loading.value) return
+    if (paying.value || loading.value || outcome.value !== '') return
     if (needsPassword(form.payType)) {
       showKeyboard.value = true
       return
@@ -101,13 +135,21 @@ export function useCashier() {
     // Only the request keeps it, and only until it is sent.
     password = ''
     await run('pay', async () => {
+      let res
       try {
-        const res = await createdPay(request)
-        loading.value = false
-        await follow(toCreatedPayView(res.data), code)
+        res = await createdPay(request)
+      } catch (e) {
+        if (isRequestError(e) && e.kind === 'transport') {
+          loading.value = false
+          await confirmOutcome()
+          return
+        }
+        throw e
       } finally {
         request.paywd = undefined
       }
+      loading.value = false
+      await follow(toCreatedPayView(res.data), code)
     })
     loading.value = false
   }
@@ -147,7 +189,13 @@ export function useCashier() {
     }
   }
 
+  /** Asks again after a check that got no answer either. */
+  const recheck = () => run('pay', confirmOutcome)
+
   return {
+    outcome,
+    settledText,
+    recheck,
     form,
     payList,
     loading,

@@ -194,4 +194,59 @@ describe('cashier', () => {
     expect(w.find('[data-test="pay-amount"]').text()).toBe('')
     w.unmount()
   })
+
+  describe('a payment whose outcome is unknown', () => {
+    /** The payment gets no envelope back; the later previews answer as given. */
+    function lostAnswer(previews: Array<() => Response>): Sent[] {
+      const sent: Sent[] = []
+      let asked = 0
+      demoServer.use(
+        http.get(`${API}/api/Pay/paymentBefore`, () => {
+          asked++
+          if (asked === 1) return HttpResponse.json({ ret: 200, msg: '', data: { paymony: '12.50', integral: 0, payList: METHODS, payType: 9 } })
+          return (previews[asked - 2] ?? previews[previews.length - 1])()
+        }),
+        http.post(`${API}/api/Pay/createdPay`, async ({ request }) => {
+          sent.push((await request.json()) as Sent)
+          return new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+        }),
+      )
+      return sent
+    }
+
+    const pay = () => document.body.querySelector<HTMLElement>('[data-test="pay-confirm"]')
+
+    it('asks the backend first, and shows its refusal of a payment that went through instead of paying again', async () => {
+      const sent = lostAnswer([() => HttpResponse.json({ ret: 400, msg: '该订单已支付', data: null })])
+      const w = await mountPay({ sn: 'SN1', type: 'goods' })
+      await choose(w, '余额支付')
+      await confirm(w)
+      await typeOnKeypad('123456')
+      expect(w.text()).toContain('该订单已支付')
+      expect(pay()).toBeNull()
+      expect(sent).toHaveLength(1)
+      // Its "完成" leads where a paid order of this kind lands.
+      await w.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+      await settle()
+      expect(nav.push).toHaveBeenCalledWith('/pagesOrder/order/list')
+      w.unmount()
+    })
+
+    it('offers paying again only once the backend still takes the payment', async () => {
+      const sent = lostAnswer([
+        () => HttpResponse.error(),
+        () => HttpResponse.json({ ret: 200, msg: '', data: { paymony: '12.50', integral: 0, payList: METHODS, payType: 9 } }),
+      ])
+      const w = await mountPay({ sn: 'SN1' })
+      await confirm(w)
+      expect(w.text()).toContain('支付结果确认中')
+      expect(pay()).toBeNull()
+      await w.findAll('button').find((b) => b.text().includes('重新查询支付结果'))!.trigger('click')
+      await settle()
+      expect(w.text()).not.toContain('支付结果确认中')
+      expect(pay()).not.toBeNull()
+      expect(sent).toHaveLength(1)
+      w.unmount()
+    })
+  })
 })
