@@ -71,7 +71,7 @@ describe('sign-in screen: password', () => {
     expect(getStorageText(STORAGE_KEYS.token)).toBe('')
     expect((input('用户名').element as HTMLInputElement).value).toBe(DEMO_PHONE)
     expect((input('6-20位密码').element as HTMLInputElement).value).toBe('wrong-one')
-    expect(w.find('.login__submit').classes()).not.toContain('van-button--loading')
+    expect(w.find('.reg-submit').classes()).not.toContain('van-button--loading')
     expect(input('6-20位密码').attributes('type')).toBe('password')
   })
 

@@ -68,7 +68,7 @@ describe('registration screen', () => {
     await submit()
     expect(texts()).toEqual([message])
     expect(paths).not.toContain('/api/Users/reg')
-    expect(w.find('.reg__submit').classes()).not.toContain('van-button--loading')
+    expect(w.find('.reg-submit').classes()).not.toContain('van-button--loading')
   })
 
   it('registers with the code the backend sent, then replaces itself with sign-in', async () => {
