@@ -49,6 +49,17 @@ describe('area choice', () => {
 })
 
 describe('area list', () => {
+  it('holds the whole country: a member anywhere finds their district', async () => {
+    const list = await loadAreaList()
+    expect(Object.keys(list.province_list).length).toBeGreaterThanOrEqual(31)
+    expect(Object.keys(list.city_list).length).toBeGreaterThan(300)
+    expect(list.city_list['350500']).toBe('泉州市')
+    // provinces the old short list left out
+    expect(list.county_list['530102']).toBe('五华区')
+    expect(list.city_list['650100']).toBe('乌鲁木齐市')
+    expect(list.county_list['230103']).toBe('南岗区')
+  })
+
   it('loads once and hangs every city and district under an existing parent', async () => {
     const list = await loadAreaList()
     expect(await loadAreaList()).toBe(list)
