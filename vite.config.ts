@@ -3,8 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
+import { installableApp } from './build/installable.ts'
 
 // Vant's style entries that screens pull in through the resolver; listing them keeps the
 // first dev load from re-optimising and reloading itself.
@@ -31,8 +32,11 @@ export default defineConfig(({ mode }) => {
       demoOnly(demo),
       securityPolicy(env.VITE_API_BASE),
       iconFontFile(),
+      screenPaths(),
+      // The demo keeps its mock worker; only a real backend's build installs and works offline.
+      ...(demo ? [] : installableApp(env.VITE_API_BASE)),
     ],
-    publicDir: demo ? 'demo/public' : false,
+    publicDir: demo ? 'demo/public' : 'public',
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -45,8 +49,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // Tab-bar pictures stay files of their own: cached apart, not base64 inside the entry.
       assetsInlineLimit: (file: string) => (/buttom_nav_icon_/.test(file) ? false : undefined),
-      // A lazily loaded screen fetches its own imports; the entry only keeps the style sheets
-      // each one needs, so the screen map grows by little more than a name per screen.
+      // A lazily loaded part fetches its own imports; only the style sheets it needs are named.
       modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
     },
     server: { host: true },
@@ -88,6 +91,29 @@ function iconFontFile(): Plugin {
           .replace(/font-display:[^;}]*/, 'font-display:swap')
           .replace(/src:[\s\S]*\}$/, 'src:url("/node_modules/.cache/velmora/vant-icon.woff2") format("woff2")}')
       })
+    },
+  }
+}
+
+/**
+ * `virtual:screen-paths`: the route paths that have a screen file, so the entry knows at once
+ * which routes have a screen; the loaders are in the screen map, a chunk fetched after the
+ * first screen has drawn. A new screen adds its path here, which the route table already holds.
+ */
+function screenPaths(): Plugin {
+  const id = 'virtual:screen-paths'
+  const root = fileURLToPath(new URL('./src/screens', import.meta.url))
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+      d.isDirectory() ? walk(`${dir}/${d.name}`) : d.name.endsWith('.vue') ? [`${dir}/${d.name}`] : [],
+    )
+  return {
+    name: 'velmora-screen-paths',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return
+      const paths = walk(root).map((f) => f.slice(root.length).replace(/\.vue$/, '')).sort()
+      return `export default ${JSON.stringify(paths)}`
     },
   }
 }

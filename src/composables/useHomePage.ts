@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { getIndexInfo } from '@/api/home'
-import { getGoodsCate } from '@/api/goods'
 import { toHomeView, type HomeView } from '@/api/models/home'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { cachedHomePage, storedCity } from '@/screens/pages/online'
@@ -17,8 +16,9 @@ export function useHomePage() {
 
   function load(): void {
     loading.value = true
-    // The answer is not shown here; the request warms the category data the mall shares.
-    getGoodsCate(1).catch(() => undefined)
+    // The answer is not shown here; the request warms the category data the mall shares. The
+    // goods calls are not needed to draw the home, so they load beside it.
+    void import('@/api/goods').then((goods) => goods.getGoodsCate(1)).catch(() => undefined)
     // The first load takes the request start-up already sent for this city.
     const answer = takeStartedHome(city.code) ?? getIndexInfo(city.code)
     answer.then(

@@ -15,7 +15,7 @@ import { initialState, movesBack, reduce, type ArrivalKind, type HistoryStep, ty
 import { goBy, here, placeOf, position, pushPlace, replacePlace, startHistory, type Place } from './history'
 import { quitApp } from '../browser'
 import Placeholder from './PlaceholderScreen.vue'
-import { screenLoader } from './screens'
+import { prefetchScreenMap, screenLoader } from './screens'
 
 export function hasScreen(path: string): boolean {
   const row = findRoute(path)
@@ -245,7 +245,7 @@ export function startScreenStack(): void {
   const first = here()
   const opened = first.path === '/' ? placeOf(APP.entryRoute + first.search + (location.hash ?? '')) : first
   if (opened !== first) replacePlace(opened)
-  moves = moves.then(async () => onArrived(await arrivalAt(opened)))
+  moves = moves.then(async () => onArrived(await arrivalAt(opened))).then(prefetchScreenMap)
 }
 
 /** The stack as a Vue plugin, for app.use(). */
