@@ -9,6 +9,8 @@ interface OverrideOptions {
   once?: boolean
   /** Wait this long before answering (the real handler answers when `body` is omitted). */
   delayMs?: number
+  /** No answer at all, as when the network is down. */
+  networkError?: boolean
 }
 
 /** Hooks for end-to-end tests, reachable as window.__demo in the demo build only. */
@@ -33,6 +35,7 @@ export async function startDemoWorker(): Promise<void> {
           `*${path}`,
           async () => {
             if (options.delayMs) await delay(options.delayMs)
+            if (options.networkError) return HttpResponse.error()
             // Without a body, fall through to the real handler after the delay.
             return body === undefined ? undefined : HttpResponse.json(body)
           },

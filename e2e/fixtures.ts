@@ -45,11 +45,33 @@ export async function signIn(page: Page): Promise<string> {
   }, DEMO_MEMBER)
 }
 
-type Preset = [path: string, body?: unknown, options?: { once?: boolean; delayMs?: number }]
+type Preset = [path: string, body?: unknown, options?: { once?: boolean; delayMs?: number; networkError?: boolean }]
 
 /** Demo answers that are in place before the page's first call (set before page.goto). */
 export async function presetDemo(page: Page, overrides: Preset[]): Promise<void> {
   await page.addInitScript((list) => {
     ;(window as unknown as { __demoPreset: unknown }).__demoPreset = list
   }, overrides)
+}
+
+/**
+ * Opens a screen as a forward step of the history, which the screen stack follows, keeping the
+ * page and so the demo backend's memory (a reload would start it afresh).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const state = (history.state ?? {}) as { position?: number; current?: string }
+    const next = { back: state.current ?? null, current: to, forward: null, replaced: false, position: (state.position ?? 0) + 1, scroll: null }
+    history.pushState(next, '', to)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: next }))
+  }, path)
+  await expect(topScreen(page)).toHaveAttribute('data-route', path.split('?')[0])
+}
+
+/** Sets a demo answer on a running page (see DemoControl in demo/browser.ts). */
+export async function overrideDemo(page: Page, path: string, body?: unknown, options?: { once?: boolean; delayMs?: number; networkError?: boolean }): Promise<void> {
+  await page.evaluate(
+    ([p, b, o]) => (window as unknown as { __demo: { override(p: string, b?: unknown, o?: object): void } }).__demo.override(p as string, b, o as object),
+    [path, body, options] as const,
+  )
 }
