@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
+import { installableApp } from './build/installable.ts'
 
 // Vant's style entries that screens pull in through the resolver; listing them keeps the
 // first dev load from re-optimising and reloading itself.
@@ -32,8 +33,10 @@ export default defineConfig(({ mode }) => {
       securityPolicy(env.VITE_API_BASE),
       iconFontFile(),
       screenPaths(),
+      // The demo keeps its mock worker; only a real backend's build installs and works offline.
+      ...(demo ? [] : installableApp(env.VITE_API_BASE)),
     ],
-    publicDir: demo ? 'demo/public' : false,
+    publicDir: demo ? 'demo/public' : 'public',
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -6,10 +6,11 @@ import { platformKits } from '@/modules/kits'
 import { platform } from '@/modules/platform'
 import { screenDefaults, screenStack } from '@/modules/screens'
 import { homeFirst } from '@/modules/home'
+import { installable } from '@/modules/installable'
 import type { AppModule } from '@/modules/types'
 import './styles/base.css'
 
-const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), store, platformKits, platform, screenDefaults, screenStack, homeFirst]
+const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), store, platformKits, platform, screenDefaults, screenStack, homeFirst, installable]
 
 const app = createApp(App)
 for (const m of modules) m.install(app)

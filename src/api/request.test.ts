@@ -122,6 +122,17 @@ describe('request: answers', () => {
     expect(toast).toHaveBeenCalledWith({ msg: 'Error' })
   })
 
+  it('a transport failure while the device says it is offline says the network is unavailable', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      demoServer.use(http.all(`${BASE}/api/t`, () => HttpResponse.error()))
+      await expect(request({ url: '/api/t' })).rejects.toMatchObject({ kind: 'transport', envelope: undefined })
+      expect(toast).toHaveBeenCalledWith({ msg: '网络不可用' })
+    } finally {
+      onLine.mockRestore()
+    }
+  })
+
   it('gives up after 60 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     demoServer.use(http.all(`${BASE}/api/t`, async () => {

@@ -4,6 +4,7 @@ import { systemInfo, debugLog } from '@/platform/system'
 import { top, replace } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { showToast } from '@/utils/toast'
+import { isOffline, OFFLINE_TEXT } from '@/platform/network'
 
 /** The backend's answer to every call. */
 export interface Envelope<T = unknown> {
@@ -132,7 +133,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
           clearTimeout(timer)
           // Only the fact and the path go to the log: parameters may hold passwords.
           debugLog('request failed', options.url, err instanceof Error ? err.message : String(err))
-          showToast({ msg: 'Error' })
+          showToast({ msg: transportFailureText() })
           reject(new RequestError('transport'))
         },
       )
@@ -141,6 +142,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
         reject(new RequestError('transport'))
       })
   })
+}
+
+/** A call that got no answer: the device's own word that it is offline, else the usual "Error". */
+function transportFailureText(): string {
+  return isOffline() ? OFFLINE_TEXT : 'Error'
 }
 
 async function readBody(res: Response): Promise<Partial<Envelope>> {
@@ -213,7 +219,7 @@ export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>
   return new Promise<Envelope<T>>((resolve, reject) => {
     const failed = (why: string) => {
       debugLog('upload failed', options.url, why)
-      showToast({ msg: 'Error' })
+      showToast({ msg: transportFailureText() })
       reject(new RequestError('transport'))
     }
     gate
