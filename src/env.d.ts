@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   /** 'true' when the native shell's location provider already gives GCJ-02 co-ordinates. */
   readonly VITE_NATIVE_LOCATION_GCJ02?: string
+  /** Map tile address with {z}/{x}/{y} (and {s}); GCJ-02 tiles keep store markers on their street. */
+  readonly VITE_MAP_TILE_URL?: string
+  /** Link that hands a position to the phone's map app, with {lng}, {lat} and {name}. */
+  readonly VITE_MAP_LINK?: string
 }
 
 declare module '*.vue' {

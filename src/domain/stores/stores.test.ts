@@ -3,6 +3,7 @@ import { DEFAULT_CITY, frontCity, listAdcode, pickedCity, storedCityOf } from '.
 import { PRICE_CHOICES, SORT_CHOICES, cateFilter, choiceLabel, listFilter } from './filter'
 import { levelLabel, subCategoriesOf, type StoreCategory } from './categories'
 import { mapLink } from './mapLink'
+import { checkAmount } from './amount'
 
 describe('city record', () => {
   it.each([
@@ -102,5 +103,24 @@ describe('map link', () => {
     ['a position without figures', 'https://maps.example/{lat}', { latitude: Number.NaN, longitude: 1 }],
   ])('gives nothing for %s', (_case, pattern, p) => {
     expect(mapLink(pattern, p, 'A')).toBe('')
+  })
+})
+
+describe('payment amount', () => {
+  it.each([
+    ['', { kind: 'empty' }],
+    ['  ', { kind: 'empty' }],
+    [null, { kind: 'empty' }],
+    ['12', { kind: 'ok', money: '12' }],
+    ['0.5', { kind: 'ok', money: '0.5' }],
+    [' 99.99 ', { kind: 'ok', money: '99.99' }],
+    ['0', { kind: 'bad', msg: '请输入正确的金额' }],
+    ['0.00', { kind: 'bad', msg: '请输入正确的金额' }],
+    ['-5', { kind: 'bad', msg: '请输入正确的金额' }],
+    ['1.234', { kind: 'bad', msg: '请输入正确的金额' }],
+    ['1e3', { kind: 'bad', msg: '请输入正确的金额' }],
+    ['12元', { kind: 'bad', msg: '请输入正确的金额' }],
+  ])('%j is %j', (input, check) => {
+    expect(checkAmount(input)).toEqual(check)
   })
 })
