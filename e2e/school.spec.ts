@@ -89,9 +89,19 @@ test.describe('course centre', () => {
     await expect(screen).toHaveAttribute('data-route', '/pages/school/article')
     await expect(screen.locator('iframe')).toHaveAttribute('src', 'https://mp.example.com/s/velmora-growth')
     await expect(screen.getByRole('button', { name: '分享' })).toBeVisible()
+    await shot(page, 'article')
     await screen.getByRole('button', { name: '返回' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/school/index')
   })
+})
+
+test('the home menu opens the course centre, which the link router takes as a tab', async ({ page }) => {
+  await page.goto('/pages/online')
+  await topScreen(page).getByRole('link', { name: '商学院' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/school/index')
+  await expect(tiles(page).first()).toBeVisible()
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
 })
 
 test.describe('course detail', () => {
