@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { fail, ok, pageOf, paginate, readParams } from '../envelope'
 import { memberOf } from '../session'
 import { findSeller, goodsTile, findGoods, type CatalogGoods } from '../fixtures/catalog'
+import { findStore } from '../fixtures/stores'
 import { isFavourite } from '../fixtures/profile'
 import { DESIGNED_PAGES, GIFT_PROMOTIONS, SHOP_EXTRA, sellerCategories, sellerGoods } from '../fixtures/shop-content'
 
@@ -64,8 +65,10 @@ export const handlers = [
 
   // One page of a seller's goods under getgoods.data; getgoods is an empty list past the end.
   http.post('*/api/Goods/searchGoods', async ({ request }) => {
-    const params = await readParams(request)
+    const params = await readParams(request.clone())
     const id = sellerId(params.seller_id)
+    // A nearby store's goods are answered by the stores family.
+    if (findStore(id)) return undefined
     if (!findSeller(id)) return fail('店铺不存在')
     const cat = (params.cat_id ?? '').trim()
     if (cat !== '' && cat !== '-1' && !/^\d+$/.test(cat)) return fail('分类参数有误')

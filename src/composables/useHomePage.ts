@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getIndexInfo } from '@/api/home'
 import { toHomeView, type HomeView } from '@/api/models/home'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
@@ -11,16 +11,19 @@ import { takeStartedHome } from '@/modules/home'
  */
 export function useHomePage() {
   const page = ref<HomeView>(toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent))))
-  const city = storedCity(getStorageSync<unknown>(STORAGE_KEYS.city))
+  // Read again on every load: the nearby-stores page may have changed the city meanwhile.
+  const city = ref(storedCity(getStorageSync<unknown>(STORAGE_KEYS.city)))
   const loading = ref(true)
 
   function load(): void {
     loading.value = true
+    city.value = storedCity(getStorageSync<unknown>(STORAGE_KEYS.city))
+    const { code } = city.value
     // The answer is not shown here; the request warms the category data the mall shares. The
     // goods calls are not needed to draw the home, so they load beside it.
     void import('@/api/goods').then((goods) => goods.getGoodsCate(1)).catch(() => undefined)
     // The first load takes the request start-up already sent for this city.
-    const answer = takeStartedHome(city.code) ?? getIndexInfo(city.code)
+    const answer = takeStartedHome(code) ?? getIndexInfo(code)
     answer.then(
       (res) => {
         const data = res.data && typeof res.data === 'object' ? res.data : {}
@@ -34,5 +37,5 @@ export function useHomePage() {
     )
   }
 
-  return { page, city: city.name, loading, load }
+  return { page, city: computed(() => city.value.name), loading, load }
 }
