@@ -37,19 +37,12 @@ describe('home screen', () => {
   it('paints the stored page at once, then shows and stores the fresh one', async () => {
     localStorage.setItem('lw_privacy', '1')
     localStorage.setItem('__index_content', JSON.stringify(CACHED))
-    let answered = false
-    demoServer.use(
-      http.post(`${BASE}/api/home/index`, async () => {
-        await delay(300)
-        answered = true
-      }),
-    )
+    demoServer.use(http.post(`${BASE}/api/home/index`, async () => void (await delay(50))))
     const w = mount(Online)
-    // Before any answer: the stored notices at once, the stored blocks as soon as their code is in.
+    // Before any answer.
     expect(w.text()).toContain('缓存中的公告')
+    expect(w.text()).toContain('缓存商品')
     expect(w.find('.loading-mask').exists()).toBe(false)
-    await vi.waitFor(() => expect(w.text()).toContain('缓存商品'))
-    expect(answered).toBe(false)
     await vi.waitFor(() => expect(w.text()).toContain('年货节开启'), { timeout: 2000 })
     expect(w.text()).not.toContain('缓存商品')
     const stored = JSON.parse(localStorage.getItem('__index_content') ?? '{}')
