@@ -173,6 +173,40 @@ test.describe('course detail', () => {
     await shot(page, 'detail-audio')
   })
 
+  for (const native of [true, false]) {
+    test(`an HLS lesson plays ${native ? 'natively where the browser can' : 'through hls.js, fetched only then'}`, async ({ page }) => {
+      const hls: string[] = []
+      page.on('request', (r) => {
+        if (/\/assets\/hls[-.]/.test(new URL(r.url()).pathname)) hls.push(r.url())
+      })
+      await page.addInitScript((nativeHls) => {
+        const own = HTMLMediaElement.prototype.canPlayType
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          if (type === 'application/vnd.apple.mpegurl') return nativeHls ? 'maybe' : ''
+          return own.call(this, type)
+        }
+      }, native)
+      await openCentre(page)
+      await openCourse(page, /直播带货实战/)
+      const screen = topScreen(page)
+      await screen.getByRole('tab', { name: '目录' }).click()
+      await screen.getByTestId('lesson').nth(0).click()
+      await expect(screen.locator('video')).toHaveAttribute('src', /brand\.webm$/)
+      await screen.getByTestId('lesson').nth(1).click()
+      const audio = screen.locator('audio')
+      await expect(screen.locator('.lesson-player')).toHaveAttribute('data-way', native ? 'native' : 'library')
+      if (native) {
+        await expect(audio).toHaveAttribute('src', /lesson\.m3u8$/)
+        expect(hls).toEqual([])
+      } else {
+        // hls.js feeds the element from a media source of its own.
+        await expect(audio).toHaveAttribute('src', /^blob:/)
+        expect(hls.length).toBeGreaterThan(0)
+        await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.duration)).toBeGreaterThan(1)
+      }
+    })
+  }
+
   test('likes and collects show the backend counts, one request a tap', async ({ page }) => {
     const likes = calls(page, '/api/User/givePraise')
     const collects = calls(page, '/api/User/collectSubject')

@@ -84,7 +84,7 @@ function lessonDetail(p: Params) {
   // What a member who has not bought the course may open is the backend's call: trial lessons only.
   if (!lesson.trial && !owns(memberOf(p), course)) return fail('购买课程后才能学习该课时')
   if (lesson.type === 3) return ok({ id: lesson.id, type: lesson.type, section_name: lesson.section_name, content: lesson.content ?? '' }, '获取成功')
-  return ok({ id: lesson.id, type: lesson.type, section_name: lesson.section_name, url: LESSON_MEDIA }, '获取成功')
+  return ok({ id: lesson.id, type: lesson.type, section_name: lesson.section_name, url: lesson.url ?? LESSON_MEDIA }, '获取成功')
 }
 
 function commentList(p: Params) {
