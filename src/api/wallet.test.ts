@@ -1,0 +1,90 @@
+import { describe, vi } from 'vitest'
+import { itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { IntegralSend, Refuseintegral, SigninLog, SubmitCode, Userturnintegral, acceptintegral, applyWithdraw, becomeEntrepreneur, buyActivationCode, cancelsend, changeIntegral, delBankCard, editBankCard, extractGT, getActivationCodePrices, getBankCard, getClubcardList, getClubcardLog, getCodeRecord, getCodeSeller, getGasRechargeRules, getLiveCardVhoucher, getMoneyLog, getMyActivationCodeList, getMyGtLogs, getMyIntegralLogs, getMyTicketMoneyLogs, getMyUserIntLogs, getNowRate, getPlatformType, getRechargeGiveGift, getRechargeLog, getRechargeOrderLists, getRechargeRuleList, getRechargeRules, get_lowest_integral, getmyreceive, gettamarolist, groupgame_money_log, mysendlog, rechargeClubcard, rechargeGasCard, rechargeMobile, sendLiveCard, signIntegralConfig, signinConfig, submitLiveCardOrder, submitRechargeOrder, submitVipcardOrder, toexchange, turnintegral, userBalanceCharge, userBalanceChargeList, userSignin, withdrawList } from './wallet'
+
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+
+describe('wallet endpoints on the wire', () => {
+  itSendsEach([
+    ['getMoneyLog', () => getMoneyLog(2), 'GET', '/api/User/getMyMoneyLogs', { page: '2' }],
+    ['groupgame_money_log', () => groupgame_money_log(2), 'GET', '/api/User/groupgame_money_log', { page: '2' }],
+    ['getMyIntegralLogs', () => getMyIntegralLogs(2), 'GET', '/api/User/getMyIntegralLogs', { page: '2' }],
+    ['getMyUserIntLogs', () => getMyUserIntLogs(2), 'GET', '/api/User/getMyUserIntLogs', { page: '2' }],
+    ['getMyTicketMoneyLogs', () => getMyTicketMoneyLogs(2), 'GET', '/api/User/getMyTicketMoneyLogs', { page: '2' }],
+    ['applyWithdraw', () => applyWithdraw({ card_id: 'v-card_id', withdraw_price: 'v-withdraw_price', pwd: 'v-pwd' }), 'POST', '/api/User/applyWithdraw', { card_id: 'v-card_id', withdraw_price: 'v-withdraw_price', pwd: 'v-pwd' }],
+    ['withdrawList', () => withdrawList({ active: 'v-active', page: 2 }), 'GET', '/api/User/withdrawList', { active: 'v-active', page: '2' }],
+    ['getBankCard', () => getBankCard(), 'GET', '/api/bankCard/getList', {}],
+    ['editBankCard', () => editBankCard({ id: 'v-id', name: 'v-name', bank_card_code: 'v-bank_card_code', bank_name: 'v-bank_name', code: 'v-code', phone: 'v-phone', bank_type: 'v-bank_type', account_bank: 'v-account_bank' }), 'POST', '/api/bankCard/editOrAdd', { id: 'v-id', name: 'v-name', bank_card_code: 'v-bank_card_code', bank_name: 'v-bank_name', code: 'v-code', phone: 'v-phone', bank_type: 'v-bank_type', account_bank: 'v-account_bank' }],
+    ['delBankCard', () => delBankCard('v-bankId'), 'POST', '/api/bankCard/del', { bankId: 'v-bankId' }],
+    ['getRechargeLog', () => getRechargeLog(2, 'v-type'), 'GET', '/api/User/getRechargeLog', { page: '2', type: 'v-type' }],
+    ['getRechargeRuleList', () => getRechargeRuleList('v-type'), 'GET', '/api/recharge/getRechargeRuleList', { type: 'v-type' }],
+    ['getRechargeGiveGift', () => getRechargeGiveGift('v-rid'), 'GET', '/api/recharge/getRechargeGiveGift', { rid: 'v-rid' }],
+    ['submitRechargeOrder', () => submitRechargeOrder({ rid: 'v-rid', activityId: 'v-activityId', specId: 'v-specId', addressId: 'v-addressId', money: 'v-money', type: 'v-type' }), 'POST', '/api/recharge/submitRechargeOrder', { rid: 'v-rid', activityId: 'v-activityId', specId: 'v-specId', addressId: 'v-addressId', money: 'v-money', type: 'v-type' }],
+    ['getLiveCardVhoucher', () => getLiveCardVhoucher(), 'GET', '/api/recharge/getLiveCard', {}],
+    ['sendLiveCard', () => sendLiveCard('v-phone', 'v-num'), 'POST', '/api.live/User/sendLiveCard', { phone: 'v-phone', num: 'v-num' }],
+    ['submitLiveCardOrder', () => submitLiveCardOrder('v-card_id'), 'POST', '/api/recharge/submitLiveCardOrder', { card_id: 'v-card_id' }],
+    ['getPlatformType', () => getPlatformType(), 'GET', '/api/User/getUserBalanceChargeSet', {}],
+    ['userBalanceCharge', () => userBalanceCharge('v-money', 'v-img'), 'POST', '/api/User/uploadvoucher', { money: 'v-money', img: 'v-img' }],
+    ['userBalanceChargeList', () => userBalanceChargeList('v-status', 2), 'GET', '/api/User/myuploadvoucherlog', { status: 'v-status', page: '2' }],
+    ['get_lowest_integral', () => get_lowest_integral(), 'GET', '/api/User/get_lowest_integral', {}],
+    ['IntegralSend', () => IntegralSend('v-phone', 'v-integral'), 'POST', '/api/User/IntegralSend', { phone: 'v-phone', integral: 'v-integral' }],
+    ['mysendlog', () => mysendlog(2), 'GET', '/api/User/mysendlog', { page: '2' }],
+    ['cancelsend', () => cancelsend('v-id'), 'POST', '/api/User/cancelsend', { id: 'v-id' }],
+    ['getmyreceive', () => getmyreceive(2), 'GET', '/api/User/getmyreceive', { page: '2' }],
+    ['acceptintegral', () => acceptintegral('v-id'), 'POST', '/api/User/acceptintegral', { id: 'v-id' }],
+    ['Refuseintegral', () => Refuseintegral('v-id'), 'POST', '/api/User/Refuseintegral', { id: 'v-id' }],
+    ['turnintegral', () => turnintegral({ integral: 'v-integral', pwd: 'v-pwd' }), 'GET', '/api/User/turnintegral', { integral: 'v-integral', pwd: 'v-pwd' }],
+    ['Userturnintegral', () => Userturnintegral({ phone: 'v-phone', integral: 'v-integral' }), 'GET', '/api/User/Userturnintegral', { phone: 'v-phone', integral: 'v-integral' }],
+    ['gettamarolist', () => gettamarolist(), 'GET', '/api/Goods/gettamarolist', {}],
+    ['changeIntegral', () => changeIntegral('v-id'), 'POST', '/api/OtherPlatform/changeIntegral', { id: 'v-id' }],
+    ['getNowRate', () => getNowRate(), 'GET', '/api/OtherPlatform/getNowRate', {}],
+    ['toexchange', () => toexchange(), 'GET', '/api/User/toexchange', {}],
+    // The mixed-case method text still arrives as a GET with its parameters in the query.
+    ['getCodeRecord', () => getCodeRecord(2), 'GET', '/api/code/getCodeRecord', { page: '2' }],
+    ['getCodeSeller', () => getCodeSeller('v-code'), 'POST', '/api/code/getCodeSeller', { code: 'v-code' }],
+    ['SubmitCode', () => SubmitCode('v-code'), 'POST', '/api/code/SubmitCode', { code: 'v-code' }],
+    ['getMyGtLogs', () => getMyGtLogs(2), 'GET', '/api/User/getMyGtLogs', { page: '2' }],
+    ['extractGT', () => extractGT({ GT: 'v-GT', pwd: 'v-pwd' }), 'GET', '/api/User/extractGT', { GT: 'v-GT', pwd: 'v-pwd' }],
+    ['signinConfig', () => signinConfig(), 'GET', '/api/User/signinConfig', {}],
+    ['signIntegralConfig', () => signIntegralConfig(), 'GET', '/api/User/signIntegralConfig', {}],
+    ['userSignin', () => userSignin(), 'GET', '/api/User/userSignin', {}],
+    ['SigninLog', () => SigninLog(2), 'GET', '/api/User/SigninLog', { page: '2' }],
+    ['submitVipcardOrder', () => submitVipcardOrder(), 'POST', '/api/vipcard/submitVipcardOrder', {}],
+    ['getClubcardList', () => getClubcardList(2), 'GET', '/api/User/getshopRecharge', { page: '2' }],
+    ['getClubcardLog', () => getClubcardLog('v-seller_id', 2), 'GET', '/api/User/getviprechargeLog', { seller_id: 'v-seller_id', page: '2' }],
+    ['rechargeClubcard', () => rechargeClubcard('v-seller_id', 'v-money'), 'POST', '/api/shopRecharge/submitBalanceOrder', { seller_id: 'v-seller_id', money: 'v-money' }],
+    ['getMyActivationCodeList', () => getMyActivationCodeList('v-status', 2), 'GET', '/api/activationCode/getMyActivationCodeList', { status: 'v-status', page: '2' }],
+    ['getActivationCodePrices', () => getActivationCodePrices(), 'GET', '/api/activationCode/getActivationCodePrices', {}],
+    ['buyActivationCode', () => buyActivationCode('v-id'), 'POST', '/api/activationCode/buyActivationCode', { id: 'v-id' }],
+    ['becomeEntrepreneur', () => becomeEntrepreneur('v-code'), 'POST', '/api/activationCode/becomeEntrepreneur', { code: 'v-code' }],
+    ['getRechargeRules', () => getRechargeRules(), 'GET', '/api/ThirdPlatformRecharge/getRules', {}],
+    ['rechargeMobile', () => rechargeMobile('v-phone', 'v-rechargeAmount'), 'POST', '/api/ThirdPlatformRecharge/rechargeMobile', { phone: 'v-phone', rechargeAmount: 'v-rechargeAmount' }],
+    ['getGasRechargeRules', () => getGasRechargeRules(), 'GET', '/api/ThirdPlatformRecharge/getGasRechargeRules', {}],
+    ['rechargeGasCard', () => rechargeGasCard('v-cardNo', 'v-goodsSn'), 'GET', '/api/ThirdPlatformRecharge/rechargeGasCard', { cardNo: 'v-cardNo', goodsSn: 'v-goodsSn' }],
+    ['getRechargeOrderLists', () => getRechargeOrderLists('v-status', 2), 'GET', '/api/ThirdPlatformRecharge/getRechargeOrderLists', { status: 'v-status', page: '2' }],
+  ])
+})
+
+describe('defaults', () => {
+  itSendsParamsEach([
+    ['getRechargeLog with no arguments', () => getRechargeLog(), { page: '1', type: '0' }],
+    ['getRechargeRuleList with no arguments', () => getRechargeRuleList(), { type: '0' }],
+    [
+      'submitRechargeOrder without a type',
+      () => submitRechargeOrder({ rid: 4, activityId: '', specId: '', addressId: '', money: '100' }),
+      { rid: '4', activityId: '', specId: '', addressId: '', money: '100', type: '0' },
+    ],
+    ['getMyActivationCodeList with no arguments', () => getMyActivationCodeList(), { status: '0', page: '1' }],
+  ])
+})
+
+describe('record arguments', () => {
+  // A screen hands over its whole form; fields the endpoint does not take must stay on the device.
+  itSendsParamsEach([
+    [
+      'applyWithdraw',
+      () => applyWithdraw({ card_id: 3, withdraw_price: '50', pwd: '000000', selCard: { id: 3 } } as Parameters<typeof applyWithdraw>[0]),
+      { card_id: '3', withdraw_price: '50', pwd: '000000' },
+    ],
+  ])
+})
