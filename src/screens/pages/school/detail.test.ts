@@ -23,9 +23,9 @@ beforeEach(() => {
 })
 
 async function open(id: string) {
-  const { wrapper } = mountScreen(Detail, '/pages/school/detail', { query: { id } })
+  const { wrapper, entry } = mountScreen(Detail, '/pages/school/detail', { query: { id } })
   await settle()
-  return wrapper
+  return Object.assign(wrapper, { entry })
 }
 
 const button = (w: Awaited<ReturnType<typeof open>>, text: string | RegExp) =>
@@ -59,6 +59,20 @@ describe('course detail', () => {
     expect(w.find('video').attributes('src')).toMatch(/brand\.webm$/)
     expect(w.find('audio').exists()).toBe(false)
     expect(lessons[0]!.attributes('aria-current')).toBe('true')
+  })
+
+  it('pauses the lesson when the screen goes to the back and lets it go when the screen closes', async () => {
+    const w = await open('1')
+    await w.findAll('[data-testid="lesson"]')[0]!.trigger('click')
+    await settle()
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause)
+    pause.mockClear()
+    w.entry.hooks.hide.forEach((fn) => fn())
+    expect(pause).toHaveBeenCalledTimes(1)
+    expect(w.find('video').exists()).toBe(true)
+    w.entry.hooks.unload.forEach((fn) => fn())
+    await settle()
+    expect(w.find('video').exists()).toBe(false)
   })
 
   it('a like sends one request under a double tap and shows the count the backend answers', async () => {
