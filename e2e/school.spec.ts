@@ -219,6 +219,7 @@ test.describe('course detail', () => {
     await screen.getByRole('button', { name: /^收藏/ }).click()
     await expect(screen.getByRole('button', { name: /^收藏/ })).toHaveText('收藏 89')
     await expect(toast(page, '收藏成功')).toBeVisible()
+    await shot(page, 'detail-liked')
     expect(likes).toHaveLength(1)
     expect(collects).toHaveLength(1)
   })
