@@ -3,12 +3,10 @@ import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { request, RequestError, FAILURE_TEXT, REQUEST_TIMEOUT_MS } from './request'
 import { useAppStore } from '@/store'
+import { navMock } from '@/test/screen'
 
-const nav = vi.hoisted(() => ({
-  top: vi.fn(() => ({ route: 'pagesGoods/goods/detail', query: { id: '8' } })),
-  replace: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
+navMock.top.mockReturnValue({ route: 'pagesGoods/goods/detail', query: { id: '8' } })
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/toast', () => ({ showToast: toast }))
@@ -35,7 +33,7 @@ const settleState = async (p: Promise<unknown>) => {
 }
 
 beforeEach(() => {
-  nav.replace.mockClear()
+  navMock.replace.mockClear()
   toast.mockClear()
 })
 
@@ -104,7 +102,7 @@ describe('request: answers', () => {
     answer({ ret, msg: 'sign in', data: null })
     await expect(request({ url: '/api/t', login: 1 })).rejects.toMatchObject({ kind: 'session', ret })
     expect(useAppStore().loginUrl).toEqual({ url: 'pagesGoods/goods/detail', query: { id: '8' } })
-    expect(nav.replace).not.toHaveBeenCalled()
+    expect(navMock.replace).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -112,7 +110,7 @@ describe('request: answers', () => {
     answer({ ret: 402, msg: 'sign in', data: null })
     const p = request({ url: '/api/t', login })
     expect(await settleState(p)).toBe('pending')
-    expect(nav.replace).toHaveBeenCalledWith('/pages/reg/login')
+    expect(navMock.replace).toHaveBeenCalledWith('/pages/reg/login')
     expect(useAppStore().loginUrl.url).toBe('pagesGoods/goods/detail')
   })
 

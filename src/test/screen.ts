@@ -6,7 +6,8 @@
  *   vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
  *   // … mount the screen, then: await fire('load', { id: '8' }); await fire('show')
  *
- * or mount a component as the real screen entry of a route (its hooks run on a real entry):
+ * or mount a component as the real screen entry of a route (its hooks run on a real entry), with
+ * the moves still recorded through `withRealScreens`:
  *
  *   const { wrapper, entry } = mountScreen(Screen, '/pagesUser/user/balance', { query: { id: '1' } })
  *
@@ -34,7 +35,7 @@ export const navMock = {
   switchTab: vi.fn((url: string) => Promise.resolve(url)),
   relaunch: vi.fn(() => Promise.resolve()),
   backPress: vi.fn(),
-  top: () => ({ route: 'pages/user/index', query: {} }),
+  top: vi.fn((): { route: string; query: Record<string, string> } => ({ route: 'pages/user/index', query: {} })),
   onLoad: register('load'),
   onShow: register('show'),
   onHide: register('hide'),
@@ -52,6 +53,27 @@ export const navMock = {
     pageScrollTo: () => undefined,
   }),
 }
+
+/** The moves between screens, recorded; for `withRealScreens`. */
+export const navMoves = {
+  push: navMock.push,
+  replace: navMock.replace,
+  back: navMock.back,
+  switchTab: navMock.switchTab,
+  relaunch: navMock.relaunch,
+}
+
+/**
+ * The real screen hooks with the moves recorded, for a screen mounted on a real entry:
+ *
+ *   vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
+ */
+export async function withRealScreens(original: () => Promise<unknown>): Promise<Record<string, unknown>> {
+  return { ...((await original()) as Record<string, unknown>), ...navMoves }
+}
+
+/** The addresses pushed so far, oldest first. */
+export const pushed = (): string[] => navMock.push.mock.calls.map(([url]) => url)
 
 /** Runs the registered hooks of one kind, as the screen stack would. */
 export async function fire(kind: Kind, query: Record<string, string> = {}): Promise<void> {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { jumpCustomUrl, resolveLink } from './link'
 import { SETTINGS } from '@/config/settings'
+import { navMoves } from '@/test/screen'
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 const browser = vi.hoisted(() => ({ openInSystemBrowser: vi.fn() }))
 vi.mock('@/platform/browser', () => browser)
 
@@ -56,7 +56,7 @@ describe('link router', () => {
 
   describe('jumpCustomUrl carries the action out', () => {
     beforeEach(() => {
-      Object.values(nav).forEach((f) => f.mockClear())
+      Object.values(navMoves).forEach((f) => f.mockClear())
       browser.openInSystemBrowser.mockClear()
     })
 
@@ -66,13 +66,13 @@ describe('link router', () => {
       ['/mobile/user/index', 0, 'switchTab', '/pages/user/index'],
     ] as const)('%s in mode %i -> %s', (link, mode, fn, url) => {
       jumpCustomUrl(link, mode)
-      expect(nav[fn]).toHaveBeenCalledWith(url)
+      expect(navMoves[fn]).toHaveBeenCalledWith(url)
     })
 
     it('does nothing at all for a dropped link', () => {
       jumpCustomUrl('javascript:alert(1)')
       jumpCustomUrl(null)
-      expect([...Object.values(nav), browser.openInSystemBrowser].every((f) => f.mock.calls.length === 0)).toBe(true)
+      expect([...Object.values(navMoves), browser.openInSystemBrowser].every((f) => f.mock.calls.length === 0)).toBe(true)
     })
   })
 })

@@ -6,7 +6,7 @@ import { cssSize } from './modules'
 
 const link = vi.hoisted(() => ({ jumpCustomUrl: vi.fn() }))
 vi.mock('@/utils/link', () => link)
-vi.mock('@/platform/navigation', () => ({ push: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 
 const goods = (id: number) => ({ goods_id: id, goods_name: `商品${id}`, shop_price: '10.00', integral: 0, original_img: `/g${id}.svg` })
 const slide = (n: number) => ({ img: `/s${n}.svg`, url: `/pages/s${n}` })

@@ -3,11 +3,11 @@ import type { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, navMock, pushed, settle } from '@/test/screen'
 import { SETTINGS } from '@/config/settings'
 import OrderDetail from './OrderDetail.vue'
 
-const ui = vi.hoisted(() => ({ asked: [] as string[], toasts: [] as string[], pushed: [] as string[], linked: [] as string[] }))
+const ui = vi.hoisted(() => ({ asked: [] as string[], toasts: [] as string[], linked: [] as string[] }))
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -24,10 +24,7 @@ vi.mock('@/utils/link', async (importOriginal) => ({
   jumpCustomUrl: (url: string) => void ui.linked.push(url),
 }))
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  push: async (url: string) => void ui.pushed.push(url),
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 
 const API = 'http://backend.test/api'
 
@@ -100,7 +97,7 @@ function actionButtons(wrapper: ReturnType<typeof mount>): string[] {
 beforeEach(() => {
   ui.asked.length = 0
   ui.toasts.length = 0
-  ui.pushed.length = 0
+  navMock.push.mockClear()
   ui.linked.length = 0
   localStorage.setItem('__token', openSession(1))
 })
@@ -186,7 +183,7 @@ describe('order detail content', () => {
     expect(!!row).toBe(invite)
     if (row) {
       await row.trigger('click')
-      expect(ui.pushed).toEqual(['/pagesGoods/goods/detail?id=3&gid=9'])
+      expect(pushed()).toEqual(['/pagesGoods/goods/detail?id=3&gid=9'])
     }
   })
 
@@ -250,8 +247,8 @@ describe('order detail actions', () => {
     serve(record({ order_status: 2, shipping_code: 'YT77', shipping_name: '圆通' }))
     const w = await mountDetail(kind, { id: '42' })
     await w.find('.order-detail__shipping-code').trigger('click')
-    expect(ui.pushed.length).toBe(opens ? 1 : 0)
-    if (opens) expect(new URL(decodeURIComponent(ui.pushed[0].split('?url=')[1])).searchParams.get('nu')).toBe('YT77')
+    expect(pushed().length).toBe(opens ? 1 : 0)
+    if (opens) expect(new URL(decodeURIComponent(pushed()[0].split('?url=')[1])).searchParams.get('nu')).toBe('YT77')
   })
 
   it.each([
@@ -300,7 +297,7 @@ describe('order detail actions', () => {
 
     await wrapper.findAll('.order-detail__actions button').find((b) => b.text() === '立即支付')!.trigger('click')
     await settle()
-    expect(ui.pushed).toEqual(['/pages/cashier/pay?sn=PAY42'])
+    expect(pushed()).toEqual(['/pages/cashier/pay?sn=PAY42'])
     entry.hooks.show.forEach((fn) => fn())
     await settle()
     expect(loads).toBe(2)
@@ -311,6 +308,6 @@ describe('order detail actions', () => {
     serve(record({ order_status: 3 }))
     const w = await mountDetail('shop', { id: '42' })
     await w.findAll('button').find((b) => b.text() === '评价')!.trigger('click')
-    expect(ui.pushed).toEqual(['/pagesOrder/order/comment?id=3&oid=42'])
+    expect(pushed()).toEqual(['/pagesOrder/order/comment?id=3&oid=42'])
   })
 })

@@ -3,10 +3,10 @@ import type { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, navMock, pushed, settle } from '@/test/screen'
 import OrderList from './OrderList.vue'
 
-const ui = vi.hoisted(() => ({ confirm: true, asked: [] as string[], toasts: [] as string[], pushed: [] as string[] }))
+const ui = vi.hoisted(() => ({ confirm: true, asked: [] as string[], toasts: [] as string[] }))
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -17,11 +17,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   toast: (o: { title: string }) => void ui.toasts.push(o.title),
 }))
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  push: async (url: string) => void ui.pushed.push(url),
-  switchTab: async (url: string) => void ui.pushed.push(url),
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
+// The addresses opened, by push or by a tab switch.
+const opened = () => [...pushed(), ...navMock.switchTab.mock.calls.map(([url]) => url)]
 
 const API = 'http://backend.test/api'
 
@@ -76,7 +74,8 @@ beforeEach(() => {
   ui.confirm = true
   ui.asked.length = 0
   ui.toasts.length = 0
-  ui.pushed.length = 0
+  navMock.push.mockClear()
+  navMock.switchTab.mockClear()
   localStorage.setItem('__token', openSession(1))
 })
 
@@ -340,8 +339,8 @@ describe('pay again and confirm receipt', () => {
   it('opens the cashier with the payment number of the order', async () => {
     const { wrapper } = await mountList('orders', { active: '1' })
     await tapButton(wrapper.findAll('.order-card')[0], '立即支付')
-    expect(ui.pushed).toHaveLength(1)
-    expect(ui.pushed[0]).toMatch(/^\/pages\/cashier\/pay\?sn=PAY\w+$/)
+    expect(opened()).toHaveLength(1)
+    expect(opened()[0]).toMatch(/^\/pages\/cashier\/pay\?sn=PAY\w+$/)
     expect(wrapper.find('.loading-mask').exists()).toBe(false)
   })
 
@@ -349,7 +348,7 @@ describe('pay again and confirm receipt', () => {
     demoServer.use(http.all(`${API}/Pay/oneOrderPayment`, () => HttpResponse.json({ ret: 500, msg: '订单已关闭' })))
     const { wrapper } = await mountList('orders', { active: '1' })
     await tapButton(wrapper.findAll('.order-card')[0], '立即支付')
-    expect(ui.pushed).toEqual([])
+    expect(opened()).toEqual([])
     expect(ui.toasts).toContain('订单已关闭')
     expect(wrapper.find('.loading-mask').exists()).toBe(false)
   })

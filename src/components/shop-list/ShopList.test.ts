@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ShopList from './ShopList.vue'
 import defaultPicture from '../goods-item/default-goods.svg'
+import { navMock } from '@/test/screen'
 
-const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/navigation', () => navigation)
+vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 
 describe('shop rows', () => {
   it('shows the categories, address and introduction lines', () => {
@@ -37,6 +37,6 @@ describe('shop rows', () => {
   it("opens the seller's shop", async () => {
     const w = mount(ShopList, { props: { list: [{ seller_id: 12, shop_name: 'x' }] } })
     await w.find('.shop-list__row').trigger('click')
-    expect(navigation.push).toHaveBeenCalledWith('/pages/shop/index?id=12')
+    expect(navMock.push).toHaveBeenCalledWith('/pages/shop/index?id=12')
   })
 })

@@ -4,16 +4,11 @@ import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
 import { cartOf } from '@demo/handlers/order-cart'
-import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { mountScreen, navMock } from '@/test/screen'
 import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import Cart from './cart.vue'
 
-const nav = vi.hoisted(() => ({ push: vi.fn() }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -23,7 +18,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 const API = 'http://backend.test'
 
 beforeEach(() => {
-  nav.push.mockReset().mockResolvedValue(undefined)
+  navMock.push.mockClear()
   modal.showModal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
   setStorageSync(STORAGE_KEYS.token, openSession(1))
 })
@@ -44,9 +39,7 @@ async function settle() {
 }
 
 async function mountCart() {
-  const route = findRoute('/pages/cart')!
-  const entry = createEntry(route.path, {}, route, null, 0)
-  const w = mount(Cart, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
+  const { wrapper: w, entry } = mountScreen(Cart, '/pages/cart')
   const show = async () => {
     entry.hooks.show.forEach((fn) => fn())
     await settle()
@@ -73,12 +66,12 @@ describe('cart tab', () => {
   it('checks out the selection in list order; with nothing selected 去结算 does nothing', async () => {
     const { w } = await mountCart()
     await button(w, '去结算').trigger('click')
-    expect(nav.push).not.toHaveBeenCalled()
+    expect(navMock.push).not.toHaveBeenCalled()
     await lineOf(w, '316不锈钢保温杯').find('[role="checkbox"]').trigger('click')
     await lineOf(w, '安溪铁观音').find('[role="checkbox"]').trigger('click')
     expect(w.find('[data-test="cart-total"]').text()).toBe('￥207.00')
     await button(w, '去结算').trigger('click')
-    expect(nav.push).toHaveBeenCalledWith('/pages/cart/create?cid=14101,50302')
+    expect(navMock.push).toHaveBeenCalledWith('/pages/cart/create?cid=14101,50302')
   })
 
   it('coming back reloads the cart and drops the selection', async () => {

@@ -1,23 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { SCREEN_KEY, createEntry, runHooks } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { runHooks } from '@/platform/navigation/screen'
+import { mountScreen, pushed } from '@/test/screen'
 import Category from './category.vue'
 
-const pushed = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  push: (url: string) => {
-    pushed.push(url)
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 
 function open() {
-  const entry = createEntry('/pages/category', {}, findRoute('/pages/category')!, null, 0)
-  const w = mount(Category, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
+  const { wrapper: w, entry } = mountScreen(Category, '/pages/category')
   runHooks(entry.hooks.show)
   return { w, entry }
 }
@@ -32,7 +23,7 @@ describe('category tab', () => {
     expect(w.find('.category__first--active').text()).toBe('数码家电')
     expect(w.findAll('.category__group-title').map((t) => t.text())).toEqual(['手机通讯', '智能设备'])
     await w.findAll('.category__cell')[0].trigger('click')
-    expect(pushed.at(-1)).toBe('/pagesGoods/goods/list?id=211')
+    expect(pushed().at(-1)).toBe('/pagesGoods/goods/list?id=211')
   })
 
   it('loads once, and again on the next show only after a failure', async () => {

@@ -4,30 +4,23 @@ import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
 import { listOrders } from '@demo/orders'
-import { createEntry, SCREEN_KEY, type Query } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import type { Query } from '@/platform/navigation/screen'
+import { mountScreen, navMock, navMoves } from '@/test/screen'
 import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import Create from './create.vue'
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 
 const API = 'http://backend.test'
 const TEA = { sid: '14101', num: '1' }
 
 beforeEach(() => {
-  Object.values(nav).forEach((f) => f.mockReset().mockResolvedValue(undefined))
+  Object.values(navMoves).forEach((f) => f.mockClear())
   setStorageSync(STORAGE_KEYS.token, openSession(1))
 })
 
 async function mountCreate(query: Query) {
-  const route = findRoute('/pages/cart/create')!
-  const entry = createEntry(route.path, query, route, null, 0)
-  const w = mount(Create, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.hooks.load.forEach((fn) => fn(query))
+  const { wrapper: w, entry } = mountScreen(Create, '/pages/cart/create', { query, attach: true })
   entry.hooks.show.forEach((fn) => fn())
   await settle()
   return w
@@ -77,7 +70,7 @@ describe('order confirmation', () => {
     await settle()
     expect(dialogOpen()).toBe(false)
     expect(listOrders(1)[0].user_note).toBe('请用礼盒包装')
-    expect(nav.push).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/cashier\/pay\?sn=PAY\w+&xd=$/))
+    expect(navMock.push).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/cashier\/pay\?sn=PAY\w+&xd=$/))
     w.unmount()
   })
 
@@ -100,7 +93,7 @@ describe('order confirmation', () => {
     dialogButton('确定').click()
     await settle(250)
     expect(calls.n).toBe(1)
-    expect(nav.push).not.toHaveBeenCalled()
+    expect(navMock.push).not.toHaveBeenCalled()
 
     await submitButton(w).trigger('click')
     await settle()
@@ -142,8 +135,8 @@ describe('order confirmation', () => {
     await settle()
     await submitButton(w).trigger('click')
     await settle()
-    expect(nav.push).toHaveBeenCalledWith('/pagesOrder/order/list')
-    expect(nav.push).not.toHaveBeenCalledWith(expect.stringContaining('/pages/cashier/pay'))
+    expect(navMock.push).toHaveBeenCalledWith('/pagesOrder/order/list')
+    expect(navMock.push).not.toHaveBeenCalledWith(expect.stringContaining('/pages/cashier/pay'))
     w.unmount()
   })
 
@@ -161,8 +154,8 @@ describe('order confirmation', () => {
   ] as const)('a preview %s', async (_, answer, move) => {
     demoServer.use(http.post(`${API}/api/order/waitCreatedOrder`, () => HttpResponse.json(answer)))
     const w = await mountCreate(TEA)
-    expect(nav[move]).toHaveBeenCalledTimes(1)
-    if (move === 'switchTab') expect(nav.switchTab).toHaveBeenCalledWith('/pages/cart')
+    expect(navMoves[move]).toHaveBeenCalledTimes(1)
+    if (move === 'switchTab') expect(navMock.switchTab).toHaveBeenCalledWith('/pages/cart')
     w.unmount()
   })
 

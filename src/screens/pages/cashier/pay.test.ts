@@ -3,17 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { createEntry, SCREEN_KEY, type Query } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import type { Query } from '@/platform/navigation/screen'
+import { mountScreen, navMock, navMoves } from '@/test/screen'
 import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { installPaymentKit, type PaymentKit } from '@/platform/payment'
 import Pay from './pay.vue'
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 const os = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof import('@/platform/system')>()
@@ -50,17 +46,14 @@ function backend(answer: object, preview: object = {}): Sent[] {
 }
 
 beforeEach(() => {
-  Object.values(nav).forEach((f) => f.mockReset().mockResolvedValue(undefined))
+  Object.values(navMoves).forEach((f) => f.mockClear())
   os.platform = 'android'
   installPaymentKit(null)
   setStorageSync(STORAGE_KEYS.token, openSession(1))
 })
 
 async function mountPay(query: Query) {
-  const route = findRoute('/pages/cashier/pay')!
-  const entry = createEntry(route.path, query, route, null, 0)
-  const w = mount(Pay, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.hooks.load.forEach((fn) => fn(query))
+  const { wrapper: w } = mountScreen(Pay, '/pages/cashier/pay', { query, attach: true })
   await settle()
   return w
 }
@@ -143,7 +136,7 @@ describe('cashier', () => {
     const done = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '完成')!
     done.click()
     await settle()
-    expect(nav.push).toHaveBeenCalledWith('/pagesGoods/bargain/orderlist')
+    expect(navMock.push).toHaveBeenCalledWith('/pagesGoods/bargain/orderlist')
     w.unmount()
   })
 
@@ -155,8 +148,8 @@ describe('cashier', () => {
     await choose(w, '支付宝APP支付')
     await confirm(w)
     expect(kit.pay).toHaveBeenCalledWith('alipay', 'app_id=1&out_trade_no=SN1')
-    expect(nav.replace).toHaveBeenCalledWith('/pagesOrder/order/list')
-    expect(nav.push).not.toHaveBeenCalled()
+    expect(navMock.replace).toHaveBeenCalledWith('/pagesOrder/order/list')
+    expect(navMock.push).not.toHaveBeenCalled()
     w.unmount()
   })
 
@@ -170,7 +163,7 @@ describe('cashier', () => {
     await choose(w, '微信支付')
     await confirm(w)
     expect(kit.pay).toHaveBeenCalledWith('wxpay', '{"prepayid":"wx1"}')
-    expect(nav.replace).not.toHaveBeenCalled()
+    expect(navMock.replace).not.toHaveBeenCalled()
     expect(w.find('[role="radio"][aria-checked="true"]').exists()).toBe(true)
     w.unmount()
   })
@@ -228,7 +221,7 @@ describe('cashier', () => {
       // Its "完成" leads where a paid order of this kind lands.
       await w.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
       await settle()
-      expect(nav.push).toHaveBeenCalledWith('/pagesOrder/order/list')
+      expect(navMock.push).toHaveBeenCalledWith('/pagesOrder/order/list')
       w.unmount()
     })
 

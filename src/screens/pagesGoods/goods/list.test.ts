@@ -1,19 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
-import { SCREEN_KEY, createEntry, runHooks } from '@/platform/navigation/screen'
-import { findRoute } from '@/config/routes'
+import { runHooks } from '@/platform/navigation/screen'
+import { mountScreen, pushed } from '@/test/screen'
 import GoodsListScreen from './list.vue'
 import SearchBar from '@/components/search-bar/SearchBar.vue'
 
-const pushed = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  push: (url: string) => {
-    pushed.push(url)
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 
 afterEach(() => demoServer.events.removeAllListeners('request:start'))
 
@@ -23,9 +15,7 @@ function open(query: Record<string, string>) {
     const url = new URL(request.url)
     if (url.pathname.endsWith('/api/Goods/goodslist')) seen.push(url.searchParams)
   })
-  const entry = createEntry('/pagesGoods/goods/list', query, findRoute('/pagesGoods/goods/list')!, null, 0)
-  const w = mount(GoodsListScreen, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
-  runHooks(entry.hooks.load, query)
+  const { wrapper: w, entry } = mountScreen(GoodsListScreen, '/pagesGoods/goods/list', { query })
   return { w, entry, seen }
 }
 
@@ -58,6 +48,6 @@ describe('goods list of a category', () => {
     const { w } = open({ id: '111' })
     await vi.waitFor(() => expect(w.findAll('.goods-item')).toHaveLength(20), { timeout: 2000 })
     w.findComponent(SearchBar).vm.$emit('onSearch', '坚果&礼盒')
-    expect(pushed.at(-1)).toBe(`/pagesGoods/goods/search?keyword=${encodeURIComponent('坚果&礼盒')}`)
+    expect(pushed().at(-1)).toBe(`/pagesGoods/goods/search?keyword=${encodeURIComponent('坚果&礼盒')}`)
   })
 })

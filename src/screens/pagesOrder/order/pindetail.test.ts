@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, navMock, pushed, settle } from '@/test/screen'
 import PinDetail from './pindetail.vue'
 
-const ui = vi.hoisted(() => ({ pushed: [] as string[], asked: [] as string[] }))
+const ui = vi.hoisted(() => ({ asked: [] as string[] }))
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  push: async (url: string) => void ui.pushed.push(url),
-}))
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showModal: async (o: { content?: string }) => {
@@ -44,7 +41,7 @@ async function open() {
 }
 
 beforeEach(() => {
-  ui.pushed.length = 0
+  navMock.push.mockClear()
   ui.asked.length = 0
   localStorage.setItem('__token', openSession(1))
 })
@@ -94,7 +91,7 @@ describe('group-buy order detail', () => {
     await new Promise((r) => setTimeout(r, 40))
     await settle()
     expect(asked).toBe(1)
-    expect(ui.pushed).toEqual(['/pages/cashier/pay?sn=PAY77&type=group'])
+    expect(pushed()).toEqual(['/pages/cashier/pay?sn=PAY77&type=group'])
   })
 
   it('offers receipt only for a parcel on its way, and confirms after asking', async () => {
