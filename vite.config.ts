@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
-      securityPolicy(env.VITE_API_BASE),
+      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS),
       iconFontFile(),
       screenPaths(),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.

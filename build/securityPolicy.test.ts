@@ -12,6 +12,11 @@ describe('content security policy', () => {
     expect(contentSecurityPolicy(base)).toContain(connect)
   })
 
+  it('names the media hosts that stream lessons, and only web origins', () => {
+    const policy = contentSecurityPolicy('https://api.example.com', 'https://cdn.example.com/v, javascript:alert(1) https://cdn.example.com')
+    expect(policy).toContain("connect-src 'self' https://api.example.com https://cdn.example.com;")
+  })
+
   it('allows scripts from the app alone and no plugin, base or form target', () => {
     const policy = contentSecurityPolicy('https://api.example.com')
     expect(policy).toMatch(/script-src 'self';/)
