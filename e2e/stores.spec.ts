@@ -157,6 +157,20 @@ test.describe('nearby stores with the position granted', () => {
     await store.getByRole('button', { name: /田安路188号/ }).click()
     const map = page.locator('.map-sheet')
     await expect(map.locator('.store-map__marker')).toHaveCount(2)
+    // Centred on the store, the first marker; the second one in view as well.
+    await page.waitForTimeout(400)
+    const canvas = (await map.locator('.store-map__canvas').boundingBox())!
+    for (const i of [0, 1]) {
+      const m = (await map.locator('.store-map__marker').nth(i).boundingBox())!
+      expect(m.x).toBeGreaterThan(canvas.x)
+      expect(m.x + m.width).toBeLessThan(canvas.x + canvas.width)
+      expect(m.y).toBeGreaterThan(canvas.y)
+      expect(m.y + m.height).toBeLessThan(canvas.y + canvas.height)
+      if (i === 0) {
+        expect(Math.abs(m.x + m.width / 2 - (canvas.x + canvas.width / 2))).toBeLessThan(3)
+        expect(Math.abs(m.y + m.height / 2 - (canvas.y + canvas.height / 2))).toBeLessThan(3)
+      }
+    }
     await expect(map.getByText('福建省泉州市丰泽区田安路188号')).toBeVisible()
     await expect(map.getByRole('button', { name: '导航' })).toBeVisible()
     await page.waitForTimeout(600)
