@@ -52,6 +52,24 @@ describe('store page', () => {
     expect(navMock.push.mock.calls[0][0]).toMatch(/^\/pages\/cashier\/pay\?sn=PAY\w+&type=offline&sid=2001$/)
   })
 
+  it('a top-up at the store also ends at the cashier with the store kind; a wrong amount is told and not sent', async () => {
+    await signInAs()
+    const calls = recordCalls()
+    const w = await open('2001')
+    await w.findAll('button').find((b) => b.text() === '充值')!.trigger('click')
+    const input = w.find('input[aria-label="充值金额"]')
+    const form = w.findAll('form.pay-amount').find((f) => f.text().includes('充值'))!
+    await input.setValue('0')
+    await form.trigger('submit')
+    await settle()
+    expect(toastTexts()).toContain('请输入正确的金额')
+    await input.setValue('200')
+    await form.trigger('submit')
+    await vi.waitFor(() => expect(navMock.push).toHaveBeenCalled())
+    expect(calls.filter((c) => c.path.endsWith('submitBalanceOrder')).map((c) => c.params)).toEqual([expect.objectContaining({ seller_id: '2001', money: '200' })])
+    expect(navMock.push.mock.calls[0][0]).toMatch(/^\/pages\/cashier\/pay\?sn=PAY\w+&type=offline&sid=2001$/)
+  })
+
   it('the heart toggles the favourite and shows the answer', async () => {
     await signInAs()
     const w = await open('2005')
