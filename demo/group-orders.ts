@@ -30,7 +30,7 @@ export interface DemoGroup {
   created_at: string
 }
 
-export interface DemoGroupOrder {
+interface DemoGroupOrder {
   order_sn: string
   member_id: number
   group: DemoGroup

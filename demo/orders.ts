@@ -23,7 +23,7 @@ export const ORDER_STATUS = {
   refunding: 5,
   refunded: 6,
 } as const
-export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
 
 const STATUS_TEXT: Record<OrderStatus, string> = {
   0: '待付款',
@@ -39,7 +39,7 @@ const STATUS_TEXT: Record<OrderStatus, string> = {
 export type OrderType = 0 | 1 | 3 | 4
 
 /** Refund state: 0 none, 1 under way, 2 refunded, -1 refused. */
-export type RefundStatus = 0 | 1 | 2 | -1
+type RefundStatus = 0 | 1 | 2 | -1
 
 export interface DemoOrderLine {
   id: number
@@ -67,7 +67,7 @@ export interface DemoSeller {
   self_support: string
 }
 
-export interface DemoDiscount {
+interface DemoDiscount {
   id: number
   /** 1 coupon, 3 spend-and-save reduction. */
   type: 1 | 3
@@ -289,7 +289,7 @@ export function paymentForOrder(memberId: number, orderSn: string): string | nul
 // ---- reading ----
 
 /** Order-list filter codes: "" all, 1 unpaid, 2 to ship, 3 to receive, 4 to comment, 5 refunding, 7 refunded. */
-export function matchesFilter(o: DemoOrder, type: string): boolean {
+function matchesFilter(o: DemoOrder, type: string): boolean {
   switch (type) {
     case '':
       return true
@@ -310,7 +310,7 @@ export function matchesFilter(o: DemoOrder, type: string): boolean {
   }
 }
 
-export interface ListOptions {
+interface ListOptions {
   /** Filter code of the order lists ("" for all). */
   type?: string
   /** Backend order type, "" or absent for all. */
@@ -453,30 +453,5 @@ export function confirmReceipt(memberId: number, orderId: string | number): stri
   if (!o) return '订单不存在'
   if (o.order_status !== ORDER_STATUS.shipped) return '该订单不能确认收货'
   o.order_status = ORDER_STATUS.finished
-  return null
-}
-
-/** Settles a refund as the back office would: refunded, or refused with a reason. */
-export function decideRefund(memberId: number, orderId: string | number, refuseReason?: string): string | null {
-  const o = ownOrder(memberId, orderId)
-  if (!o || o.refund_status !== 1) return '没有进行中的退款'
-  if (refuseReason) {
-    o.refund_status = -1
-    o.refuse_reason = refuseReason
-    o.order_status = o.status_before_refund ?? ORDER_STATUS.paid
-  } else {
-    o.refund_status = 2
-    o.order_status = ORDER_STATUS.refunded
-  }
-  return null
-}
-
-/** Marks a goods line of a finished order as commented. */
-export function markCommented(memberId: number, orderId: string | number, goodsId: string | number): string | null {
-  const o = ownOrder(memberId, orderId)
-  if (!o) return '订单不存在'
-  const line = o.lines.find((l) => l.goods_id === Number(goodsId))
-  if (!line) return '商品不存在'
-  line.is_comment = 1
   return null
 }

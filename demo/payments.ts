@@ -23,7 +23,7 @@ export interface DemoPayment {
   onPaid?: (payName: string) => void
 }
 
-export interface PaymentOptions {
+interface PaymentOptions {
   money: number
   integral?: number
   kind: string

@@ -41,7 +41,7 @@ export function memberOf(params: Params): number | null {
 }
 
 /** A handler that needs a session: it runs for the signed-in member, else the call is refused. */
-export type MemberHandler = (member: number, params: Params, request: Request) => Response | Promise<Response>
+type MemberHandler = (member: number, params: Params, request: Request) => Response | Promise<Response>
 
 /** Reads the call's parameters and runs the handler for its signed-in member, or answers 402. */
 export function signedIn(run: MemberHandler) {

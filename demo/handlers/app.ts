@@ -3,7 +3,7 @@ import { ok, readParams } from '../envelope'
 import { defineState } from '../state'
 
 /** What the version check answers; tests switch an update on. */
-export const appState = defineState(() => ({
+const appState = defineState(() => ({
   update: null as null | { ios_application_market_url: string; apk_url: string },
 }))
 

@@ -104,7 +104,7 @@ function lineRecord(line: CartLine) {
 }
 
 /** The cart grouped by seller, sellers in the order their first line was added. */
-export function cartGroups(memberId: number) {
+function cartGroups(memberId: number) {
   const groups = new Map<number, ReturnType<typeof lineRecord>[]>()
   for (const line of cartOf(memberId)) {
     const record = lineRecord(line)

@@ -9,7 +9,7 @@ import { debugLog } from '@/platform/system'
 import type { PayOutcome, PayProvider, PaymentKit } from '@/platform/payment'
 
 /** One choice of the stand-in sheet. */
-export interface StandInChoice<T> {
+interface StandInChoice<T> {
   name: string
   value: T
 }

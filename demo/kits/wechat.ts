@@ -16,7 +16,7 @@ import {
 } from '@/platform/wechat'
 
 /** The WeChat account the stand-in answers for; one per page load, like the demo's memory. */
-export interface StandInIdentity {
+interface StandInIdentity {
   openid: string
   unionid: string
   phoneNumber: string
@@ -51,12 +51,12 @@ function base64url(text: string): string {
 }
 
 /** The sign-in code carries the identity, so the demo backend can trade it like WeChat would. */
-export function standInCode(identity: Pick<StandInIdentity, 'openid' | 'unionid'>): string {
+function standInCode(identity: Pick<StandInIdentity, 'openid' | 'unionid'>): string {
   return `wxcode_${base64url(JSON.stringify({ openid: identity.openid, unionid: identity.unionid }))}_${randomId(8)}`
 }
 
 /** Asks approve/refuse in a bottom sheet; resolves true on approve. */
-export type StandInAsk = (title: string, description: string, approveText: string) => Promise<boolean>
+type StandInAsk = (title: string, description: string, approveText: string) => Promise<boolean>
 
 const sheetAsk: StandInAsk = async (title, description, approveText) => {
   const items = [{ name: approveText, color: '#07C160' }, { name: '拒绝' }]

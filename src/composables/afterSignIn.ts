@@ -4,7 +4,7 @@ import { getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage
 import { jumpCustomUrl } from '@/utils/link'
 import { showToast } from '@/utils/toast'
 
-export interface SignedInHooks {
+interface SignedInHooks {
   /** Runs after the "登录成功" toast, before the profile is loaded. */
   signedIn?: () => void
   /** Runs once the profile is in, before the user centre opens. */

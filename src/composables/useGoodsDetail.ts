@@ -23,7 +23,7 @@ import { formatRichText } from '@/utils/richText'
 import { showToast } from '@/utils/toast'
 
 /** What the goods detail was opened with. */
-export interface DetailRoute {
+interface DetailRoute {
   id: string
   anchorId: string
   /** A waiting group to join; '' opens a new one. */
@@ -33,7 +33,7 @@ export interface DetailRoute {
 }
 
 /** Which SKU panel is up: buying (with the cart button) or group buying. */
-export type SkuMode = 'buy' | 'group' | null
+type SkuMode = 'buy' | 'group' | null
 
 /** The goods detail screen's state, loads and actions. */
 export function useGoodsDetail() {
@@ -274,5 +274,3 @@ export function useGoodsDetail() {
     share,
   })
 }
-
-export type GoodsDetailState = ReturnType<typeof useGoodsDetail>

@@ -180,5 +180,3 @@ export function useGroupBuy() {
     share,
   })
 }
-
-export type GroupBuyState = ReturnType<typeof useGroupBuy>

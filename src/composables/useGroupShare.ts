@@ -5,7 +5,7 @@ import { shareToWechat } from '@/platform/wechat'
 import { showToast } from '@/utils/toast'
 import { useActions } from './useActions'
 
-export interface GroupShareCard extends ShareKeys {
+interface GroupShareCard extends ShareKeys {
   title: string
   image: string
 }

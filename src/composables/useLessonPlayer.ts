@@ -5,14 +5,14 @@ import { lessonKind, lessonPlace } from '@/domain/school/course'
 import { useActions } from '@/composables/useActions'
 import { showToast } from '@/utils/toast'
 
-export interface PlayingLesson {
+interface PlayingLesson {
   id: LessonView['id']
   kind: 'video' | 'audio'
   url: string
   title: string
 }
 
-export interface OpenDocument {
+interface OpenDocument {
   id: LessonView['id']
   name: string
   content: string

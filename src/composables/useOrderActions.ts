@@ -8,9 +8,9 @@ import { commentRoute, resolveReason } from '@/domain/orders/orderRules'
 import { useActions } from './useActions'
 import { noteOrdersChanged } from './ordersChanged'
 
-export type OrderId = string | number
+type OrderId = string | number
 
-export interface OrderActionsOptions {
+interface OrderActionsOptions {
   /** Brings what the screen shows up to date after a change (list from page 1, or the detail). */
   reload: () => void
 }

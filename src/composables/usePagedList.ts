@@ -60,7 +60,7 @@ function defaultEmpty(items: unknown): boolean {
  * // <list-loading v-else v-bind="history.footer" />
  */
 /** Where a list stands, for the one footer that shows it. */
-export type ListState = 'idle' | 'loading' | 'done' | 'error'
+type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions) {
   const list = ref([]) as Ref<T[]>

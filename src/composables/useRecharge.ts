@@ -6,7 +6,7 @@ import { onLoad } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
 
-export interface RechargeOptions<T> {
+interface RechargeOptions<T> {
   load: () => Promise<Envelope<unknown>>
   decode: (raw: unknown) => T
   /** A refusal of the entered number, or '' when it may be topped up. */

@@ -11,7 +11,7 @@ import { hasWechat, wechatLogin } from '@/platform/wechat'
 import { showToast } from '@/utils/toast'
 import { useActions } from '@/composables/useActions'
 
-export interface ArticleText {
+interface ArticleText {
   content: string
 }
 

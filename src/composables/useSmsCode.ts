@@ -4,7 +4,7 @@ import { showToast } from '@/utils/toast'
 import { useActions } from './useActions'
 import { useSmsCountdown } from './useSmsCountdown'
 
-export interface SmsCodeOptions {
+interface SmsCodeOptions {
   phone: () => string
   /** Checks the number before anything is sent; the message is shown instead. */
   refuse?: (phone: string) => string | null

@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 
-export const SMS_WAIT_SECONDS = 60
+const SMS_WAIT_SECONDS = 60
 
 /**
  * The wait before another SMS code may be asked for. `start()` sets the seconds and counts them

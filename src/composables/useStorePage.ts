@@ -7,7 +7,7 @@ import { useActions } from '@/composables/useActions'
 import { back, onLoad, push } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
 
-export type StoreSheet = '' | 'map' | 'comments' | 'bill' | 'topup'
+type StoreSheet = '' | 'map' | 'comments' | 'bill' | 'topup'
 
 /**
  * One store: its page record, the favourite switch and the two payment sheets, each of which

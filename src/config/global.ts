@@ -8,7 +8,7 @@ export interface BankRow {
   className: string
 }
 
-export interface SubPackageRow {
+interface SubPackageRow {
   /** Second segment of a server link, e.g. "goods" in /mobile/goods/detail. */
   path: string
   /** Route prefix of the package that holds the screen. */
@@ -30,7 +30,7 @@ function reviewSwitch(): boolean {
 
 const bank = (name: string, code: string): BankRow => Object.freeze({ name, subname: code, className: code })
 
-export interface GlobalConfig {
+interface GlobalConfig {
   readonly API_BASE: string
   readonly PLATFORM: string
   readonly THEME_COLOR: string

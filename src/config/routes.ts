@@ -1,5 +1,5 @@
 /** One title-bar text button at the right end of the system title bar. */
-export interface TitleButton {
+interface TitleButton {
   text: string
   width?: string
   /** CSS length; 'rpx' lengths are turned into CSS by the host. */
@@ -8,7 +8,7 @@ export interface TitleButton {
 }
 
 /** A route that is one of the tab bar's tabs. */
-export interface TabSpec {
+interface TabSpec {
   /** Place in the tab bar, from the left. */
   order: number
   text: string

@@ -4,7 +4,7 @@ import { TAB_ROUTES } from './routes'
 const pictures = import.meta.glob<string>('/src/static/buttom_nav_icon_*.png', { eager: true, import: 'default' })
 const picture = (name: string) => pictures[`/src/static/${name}.png`] ?? ''
 
-export interface TabItem {
+interface TabItem {
   path: string
   text: string
   icon: string

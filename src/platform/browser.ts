@@ -8,7 +8,7 @@ export interface SystemKit {
   call(phone: string): void
 }
 
-export const webSystemKit: SystemKit = {
+const webSystemKit: SystemKit = {
   openUrl(url) {
     window.open(url, '_blank', 'noopener,noreferrer')
   },

@@ -5,7 +5,7 @@ export interface ClipboardKit {
   write(text: string): Promise<boolean>
 }
 
-export const webClipboardKit: ClipboardKit = {
+const webClipboardKit: ClipboardKit = {
   async write(text) {
     try {
       await navigator.clipboard.writeText(text)

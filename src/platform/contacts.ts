@@ -11,9 +11,9 @@ export interface PhoneContact {
 }
 
 /** 'direct': read at once; 'tap': only from the member's tap; 'none': not on this device. */
-export type ContactsAccess = 'direct' | 'tap' | 'none'
+type ContactsAccess = 'direct' | 'tap' | 'none'
 
-export type ContactsFailure = 'unavailable' | 'denied' | 'fail'
+type ContactsFailure = 'unavailable' | 'denied' | 'fail'
 
 export class ContactsError extends Error {
   readonly reason: ContactsFailure

@@ -18,7 +18,7 @@ import { installClipboardKit } from './clipboard'
 import { installSystemKit } from './browser'
 import { debugLog, useStatusBarHeight } from './system'
 
-export type KitSource = 'native' | 'web' | 'demo'
+type KitSource = 'native' | 'web' | 'demo'
 
 let chosen: KitSource | null = null
 

@@ -15,7 +15,7 @@ export interface LocationKit {
   getLocation(timeout: number): Promise<Position>
 }
 
-export const webLocationKit: LocationKit = {
+const webLocationKit: LocationKit = {
   getLocation(timeout) {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !('geolocation' in navigator)) {

@@ -24,7 +24,7 @@ function readSize(file: Blob): Promise<{ width: number; height: number; image: H
   })
 }
 
-export interface PreparedPicture {
+interface PreparedPicture {
   file: Blob
   fileName: string
 }

@@ -12,7 +12,7 @@ export interface ChosenPicture {
   path: string
 }
 
-export interface ChooseOptions {
+interface ChooseOptions {
   count?: number
   /** Take a new photo with the camera instead of choosing one. */
   camera?: boolean
@@ -25,7 +25,7 @@ export interface PicturesKit {
 }
 
 /** The file input; `capture` asks a phone browser for the camera. */
-export function chooseWithFileInput(options: ChooseOptions = {}): Promise<ChosenPicture[]> {
+function chooseWithFileInput(options: ChooseOptions = {}): Promise<ChosenPicture[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -55,21 +55,6 @@ export function previewImage(urls: string[], current: number | string = 0): void
   showImagePreview({ images: list, startPosition: start, teleport: 'body' })
 }
 
-export interface ImageInfo {
-  width: number
-  height: number
-  path: string
-}
-
-export function getImageInfo(src: string): Promise<ImageInfo> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
-    img.onerror = () => reject(new Error('image failed to load'))
-    img.src = src
-  })
-}
-
 function fileNameOf(url: string, type: string): string {
   const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
   if (/\.[a-z0-9]{2,5}$/i.test(last)) return last
@@ -81,7 +66,7 @@ function fileNameOf(url: string, type: string): string {
  * Saves a picture as a download. Resolves once the download has been handed to the browser;
  * rejects when the picture cannot be read.
  */
-export async function downloadPicture(url: string): Promise<void> {
+async function downloadPicture(url: string): Promise<void> {
   if (!url) throw new Error('no picture to save')
   const res = await fetch(url)
   if (!res.ok) throw new Error(`picture answered ${res.status}`)
@@ -99,7 +84,7 @@ export async function downloadPicture(url: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(href), 10000)
 }
 
-export const webPicturesKit: PicturesKit = { choose: chooseWithFileInput, save: downloadPicture }
+const webPicturesKit: PicturesKit = { choose: chooseWithFileInput, save: downloadPicture }
 
 let kit: PicturesKit = webPicturesKit
 

@@ -5,14 +5,14 @@
 import { setClipboardData } from './clipboard'
 import { toast } from './feedback'
 
-export interface ShareContent {
+interface ShareContent {
   title?: string
   text?: string
   url: string
 }
 
 /** 'shared' handed to the system, 'copied' put on the clipboard, 'cancel' dismissed. */
-export type ShareOutcome = 'shared' | 'copied' | 'cancel' | 'fail'
+type ShareOutcome = 'shared' | 'copied' | 'cancel' | 'fail'
 
 export interface ShareKit {
   share(content: ShareContent): Promise<ShareOutcome>

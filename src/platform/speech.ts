@@ -3,7 +3,7 @@
  * there is one; a native shell supplies its own engine behind the same functions.
  */
 
-export interface SpeechOptions {
+interface SpeechOptions {
   /** Punctuation in the recognised text. */
   punctuation?: boolean
   /** Engine a native shell should use; the browser has only its own. */

@@ -2,7 +2,7 @@
  * Synchronous device key-value storage. On the web it is localStorage: texts are stored as
  * they are, every other value as JSON text, so a native shell can read the same keys.
  */
-export interface StorageBackend {
+interface StorageBackend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
@@ -22,11 +22,7 @@ function browserBackend(): StorageBackend {
   }
 }
 
-let backend: StorageBackend = browserBackend()
-
-export function useStorageBackend(next: StorageBackend): void {
-  backend = next
-}
+const backend: StorageBackend = browserBackend()
 
 /** The stored value: JSON values come back parsed, plain texts as texts, '' when absent. */
 export function getStorageSync<T = unknown>(key: string): T | '' {

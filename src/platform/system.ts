@@ -1,6 +1,6 @@
 import { APP } from '@/config/app'
 
-export interface SystemInfo {
+interface SystemInfo {
   /** Operating-system name as a phone platform reports it: 'android', 'ios' or 'web'. */
   platform: string
   versionName: string

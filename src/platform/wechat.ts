@@ -40,7 +40,7 @@ export interface WechatProfileResult {
   iv: string
 }
 
-export interface WebPageShare {
+interface WebPageShare {
   type: 'webpage'
   scene?: WechatScene
   title: string
@@ -49,7 +49,7 @@ export interface WebPageShare {
   href: string
 }
 
-export interface ImageShare {
+interface ImageShare {
   type: 'image'
   scene?: WechatScene
   imageUrl: string
@@ -63,7 +63,7 @@ export interface MiniProgramTarget {
   type?: 0 | 1 | 2
 }
 
-export interface MiniProgramShare {
+interface MiniProgramShare {
   type: 'miniProgram'
   scene?: WechatScene
   title: string
@@ -73,7 +73,7 @@ export interface MiniProgramShare {
 
 export type WechatShare = WebPageShare | ImageShare | MiniProgramShare
 
-export type WechatFailure = 'cancel' | 'fail' | 'unavailable'
+type WechatFailure = 'cancel' | 'fail' | 'unavailable'
 
 /** Why a kit call did not succeed; `cancel` when the member refused. */
 export class WechatError extends Error {

@@ -81,7 +81,7 @@ export async function fire(kind: Kind, query: Record<string, string> = {}): Prom
   await flushPromises()
 }
 
-export interface ToastCall {
+interface ToastCall {
   msg?: string
   icon?: string
   onClose?: () => void
@@ -117,7 +117,7 @@ export async function signInAs(phone = '13800000000', passwd = '123456'): Promis
   return res.data.token
 }
 
-export interface ScreenMountOptions {
+interface ScreenMountOptions {
   query?: Record<string, string>
   props?: Record<string, unknown>
   /** Mount into document.body, for widgets that need layout or teleport there. */

@@ -4,7 +4,7 @@ import { openInSystemBrowser } from '@/platform/browser'
 import { debugLog } from '@/platform/system'
 import { push, replace, switchTab } from '@/platform/navigation'
 
-export type LinkAction =
+type LinkAction =
   | { kind: 'none' }
   | { kind: 'browser'; url: string }
   | { kind: 'tab'; url: string }

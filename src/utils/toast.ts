@@ -1,6 +1,6 @@
 import { toast, type ToastIcon } from '@/platform/feedback'
 
-export interface ShowToastOptions {
+interface ShowToastOptions {
   msg?: string
   icon?: ToastIcon
   onClose?: () => void

@@ -26,7 +26,7 @@ export const toArticleEntryView = (raw: unknown): ArticleEntryView => ({
   publishTime: toText(field(raw, 'publish_time')),
 })
 
-export interface FreezeView {
+interface FreezeView {
   /** Reading releases frozen points. */
   active: boolean
   seconds: number

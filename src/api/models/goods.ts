@@ -126,7 +126,7 @@ export interface OfflineComment {
   img_arr?: string[] | null
 }
 
-export interface MapMarker {
+interface MapMarker {
   latitude?: Num
   longitude?: Num
 }
@@ -254,7 +254,7 @@ export interface BargainOrderCreated {
 // ---- Typed views: goods records decoded once, where the answer arrives ----
 
 /** A specification group as the panel and the "规格" row read it. */
-export interface SpecGroupView {
+interface SpecGroupView {
   name: string
   /** Value texts in order; positions match `img`. */
   spec: string[]
@@ -262,7 +262,7 @@ export interface SpecGroupView {
   img: string[]
 }
 
-export interface SpecPriceView {
+interface SpecPriceView {
   id: Id
   key: string
   price: number
@@ -426,7 +426,7 @@ export interface GoodsCommentView {
   pictures: string[]
 }
 
-export function toGoodsCommentView(raw: unknown): GoodsCommentView {
+function toGoodsCommentView(raw: unknown): GoodsCommentView {
   return {
     comment_id: toId(field(raw, 'comment_id')),
     avatar: toText(field(raw, 'get_user', 'logo_path')),
@@ -438,7 +438,7 @@ export function toGoodsCommentView(raw: unknown): GoodsCommentView {
 }
 
 /** A comment page: an empty array once there are no more, else the total and the page's comments. */
-export interface GoodsCommentPageView {
+interface GoodsCommentPageView {
   total: number
   comments: GoodsCommentView[]
 }

@@ -38,7 +38,7 @@ export interface PageModule extends ModuleHeader {
   scroll?: Num
 }
 
-export interface Notice {
+interface Notice {
   article_id: Id
   title?: string
 }

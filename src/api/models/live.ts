@@ -1,7 +1,7 @@
 import type { Id, Num } from './common'
 
 /** A live room of the WeChat live list; `live_status` 101 live, 102 upcoming, others replay. */
-export interface WechatLiveRoom {
+interface WechatLiveRoom {
   roomid: Id
   name?: string
   anchor_name?: string

@@ -285,7 +285,7 @@ export interface GroupOrderView {
 }
 
 /** The group of a group-buy order. */
-export interface GroupStateView {
+interface GroupStateView {
   id: string
   num: number
   join_num: number
@@ -319,11 +319,6 @@ export function toGroupOrderView(raw: unknown): GroupOrderView {
     pay_zh: toText(r.pay_zh),
     created_at: toText(r.created_at),
   }
-}
-
-/** One page of the group-buy order list (bare or under `data`). */
-export function toGroupOrderPage(data: unknown): GroupOrderView[] {
-  return toPage(data, toGroupOrderView)
 }
 
 export function toGroupOrderDetailView(raw: unknown): GroupOrderDetailView {
@@ -370,11 +365,6 @@ export function toGroupLaunchView(raw: unknown): GroupLaunchView {
   }
 }
 
-/** `data.data` of the groups-I-opened list. */
-export function toGroupLaunchPage(data: unknown): GroupLaunchView[] {
-  return toPage(data, toGroupLaunchView)
-}
-
 // ---- order confirmation ----
 
 /** The address an order goes to. */
@@ -385,7 +375,7 @@ export interface PreviewAddressView {
   address: string
 }
 
-export interface PreviewLineView {
+interface PreviewLineView {
   goods_name: string
   goods_num: string
   goods_price: string
@@ -608,7 +598,7 @@ export function toPaymentPreviewView(raw: unknown): PaymentPreviewView {
 }
 
 /** What to do after a payment request: hand `data` to a payment kit, open `url`, or show the result. */
-export interface CreatedPayView {
+interface CreatedPayView {
   type: string
   /** An order string (Alipay) or a payload record (WeChat Pay). */
   data: unknown

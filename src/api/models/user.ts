@@ -50,7 +50,7 @@ export interface WechatRegistration {
 }
 
 /** The WeChat authorisation results, passed on whole. */
-export interface WechatRegForm {
+interface WechatRegForm {
   info: unknown
   phone: unknown
   session_key: string
@@ -195,7 +195,7 @@ export interface OptionalGoodsQuery {
 // ---- Views: the records above, decoded once where the answer arrives ----
 
 /** The signed-in member, every field present. */
-export interface MemberView {
+interface MemberView {
   user_id: Id
   name: string
   mobile: string
@@ -213,7 +213,7 @@ export interface ProfileView {
   teamCount: number
 }
 
-export function toMemberView(raw: unknown): MemberView {
+function toMemberView(raw: unknown): MemberView {
   const r = toRecord(raw)
   return {
     user_id: toId(r.user_id),

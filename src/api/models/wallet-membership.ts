@@ -75,7 +75,7 @@ export function toClubcardView(raw: unknown): ClubcardView {
   }
 }
 
-export interface ClubcardLogView {
+interface ClubcardLogView {
   id: Id
   log: string
   money: number
@@ -170,7 +170,7 @@ export function toGasOfferView(raw: unknown): GasOfferView {
   return { name: toText(field(raw, 'goodsName')), sn: toText(field(raw, 'goodsSn')), price: toNumber(field(raw, 'price')) }
 }
 
-export interface RechargeOrderView {
+interface RechargeOrderView {
   id: Id
   kind: string
   rechargeAmount: string

@@ -64,7 +64,7 @@ export interface BankCardView {
   phone: string
 }
 
-export function toBankCardView(raw: unknown): BankCardView {
+function toBankCardView(raw: unknown): BankCardView {
   return {
     id: toId(field(raw, 'id')),
     name: toText(field(raw, 'name')),
@@ -119,7 +119,7 @@ export interface RechargeRuleView {
   get_activity_count: number
 }
 
-export function toRechargeRuleView(raw: unknown): RechargeRuleView {
+function toRechargeRuleView(raw: unknown): RechargeRuleView {
   return {
     id: toId(field(raw, 'id')),
     money: toText(field(raw, 'money')),
@@ -137,7 +137,7 @@ export interface LiveCardPackView {
   price: string
 }
 
-export function toLiveCardPackView(raw: unknown): LiveCardPackView {
+function toLiveCardPackView(raw: unknown): LiveCardPackView {
   return {
     id: toId(field(raw, 'id')),
     num: toNumber(field(raw, 'num')),
@@ -145,7 +145,7 @@ export function toLiveCardPackView(raw: unknown): LiveCardPackView {
   }
 }
 
-export interface LiveCardsView {
+interface LiveCardsView {
   packs: LiveCardPackView[]
   /** Cards the member owns; null when the answer does not say. */
   myLiveCard: number | null

@@ -34,7 +34,7 @@ export function toPointsLogView(raw: unknown): PointsLogView {
 /** The entries of a ledger page: `data.logs.data`. */
 export const ledgerLogs = (data: unknown): unknown => field(data, 'logs', 'data')
 
-export interface PointsFigures {
+interface PointsFigures {
   user_integral: string
   freeze_integral: string
   return_user_integral: string
@@ -49,7 +49,7 @@ export function toPointsFigures(data: unknown): PointsFigures {
   }
 }
 
-export interface GivingFigures {
+interface GivingFigures {
   userIntegral: string
   minIntegral: string
 }

@@ -1,6 +1,6 @@
 import type { PhoneContact } from '@/platform/contacts'
 
-export interface ContactGroup {
+interface ContactGroup {
   letter: string
   contacts: PhoneContact[]
 }

@@ -20,7 +20,7 @@ export function endTime(time: unknown, now: number): number {
   return now + time * 1000
 }
 
-export interface TimeLeft {
+interface TimeLeft {
   days: number
   hours: string
   minutes: string

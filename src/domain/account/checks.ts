@@ -1,7 +1,7 @@
 /** The checks the account forms make before anything is sent; each gives the member's message. */
 
 /** A mainland mobile number as the sign-in forms accept it. */
-export const PHONE_RE = /^1[2-9]\d{9}$/
+const PHONE_RE = /^1[2-9]\d{9}$/
 
 /** The refusal of a number that is not a mobile number. */
 export function badPhone(phone: string): string | null {
@@ -28,7 +28,7 @@ export function registrationProblem(f: Registration, agreed: boolean): string | 
   return null
 }
 
-export interface PasswordRecovery {
+interface PasswordRecovery {
   phone: string
   code: string
   passwd: string
@@ -44,7 +44,7 @@ export function recoveryProblem(f: PasswordRecovery): string | null {
   return null
 }
 
-export interface PasswordChange {
+interface PasswordChange {
   pwd: string
   new_pwd: string
   new_pwd_confirmation: string
@@ -57,7 +57,7 @@ export function passwordFormProblem(f: PasswordChange): string | null {
   return null
 }
 
-export interface PaymentPasswordForm {
+interface PaymentPasswordForm {
   code: string
   withdrawpwd: string
   password_confirmation: string
@@ -71,7 +71,7 @@ export function paymentPasswordProblem(f: PaymentPasswordForm): string | null {
   return null
 }
 
-export interface VerifyFormInput {
+interface VerifyFormInput {
   code: string
   true_name: string
   ID_Number: string

@@ -18,7 +18,7 @@ export interface CouponRecord {
 /** The date part of a backend time text ("2027-01-31 23:59:59" -> "2027-01-31"). */
 const datePart = (t: unknown) => toText(t).split(' ')[0]
 
-export interface CouponView {
+interface CouponView {
   amount: string
   condition: string
   title: string

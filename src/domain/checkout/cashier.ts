@@ -25,7 +25,7 @@ export function amountText(paymony: unknown, integral: unknown): string {
   return priceText(paymony, integral)
 }
 
-export interface LandingStep {
+interface LandingStep {
   how: 'push' | 'replace' | 'switchTab'
   url: string
 }

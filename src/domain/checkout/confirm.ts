@@ -2,7 +2,7 @@
 import type { PreviewAddressView, PreviewGroupView, PreviewTotalsView, WaitCreatedOrderForm } from '@/api/models/order'
 import { moneyText, priceText } from '@/domain/price'
 
-export type SelectedAddress = PreviewAddressView
+type SelectedAddress = PreviewAddressView
 
 /** What the member has chosen so far; the whole of it goes with every preview. */
 export interface ConfirmChoice {

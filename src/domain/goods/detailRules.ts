@@ -43,7 +43,7 @@ export function specCount(goods: DetailGoods | null | undefined): number {
   return priceRowsOf(goods).length
 }
 
-export interface BuyOrder {
+interface BuyOrder {
   specId: string
   num: number
   anchorId: string
@@ -76,7 +76,7 @@ export function datePart(time: unknown): string {
   return text(time).split(' ')[0]
 }
 
-export interface Discount {
+interface Discount {
   id?: number | string | null
   type?: number | string | null
   full_money?: number | string | null

@@ -9,7 +9,7 @@ export interface SkuValue {
 }
 
 /** A specification group such as colour or size; `k_s` is s0, s1, … by position. */
-export interface SkuGroup {
+interface SkuGroup {
   k: string
   k_s: string
   v: SkuValue[]
@@ -18,7 +18,7 @@ export interface SkuGroup {
 /**
  * One priced combination. `price` is in fen; the value chosen in group n sits under `s<n>`.
  */
-export interface SkuComb {
+interface SkuComb {
   id: number | string
   price: number
   stock_num: number
@@ -49,14 +49,14 @@ export interface SkuSelection {
 }
 
 /** Fields of a goods record the model is built from. Backends send numbers as texts at times. */
-export interface SkuSourceSpec {
+interface SkuSourceSpec {
   name?: string | null
   spec?: unknown[] | null
   hasImg?: unknown
   img?: unknown[] | null
 }
 
-export interface SkuSourcePrice {
+interface SkuSourcePrice {
   id?: number | string | null
   key?: string | null
   price?: number | string | null
@@ -97,7 +97,7 @@ export function priceRowsOf(goods: Pick<SkuSource, 'get_goods_price'> | null | u
 }
 
 /** Yuan to fen, rounded so that 19.9 gives 1990 and not 1989.9999. */
-export function yuanToFen(yuan: unknown): number {
+function yuanToFen(yuan: unknown): number {
   return Math.round(toNumber(yuan) * 100)
 }
 

@@ -21,7 +21,7 @@ export const LAUNCH_TABS: readonly OrderTab[] = Object.freeze([
   { value: '3', name: '已失败' },
 ])
 
-export interface GroupOrderActions {
+interface GroupOrderActions {
   pay: boolean
   cancel: boolean
   confirm: boolean

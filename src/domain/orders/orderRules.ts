@@ -60,12 +60,12 @@ export function orderStatusText(order: OrderView | null | undefined): string {
   return order.order_status_zh
 }
 
-export interface RefundRule {
+interface RefundRule {
   /** The main list and the main detail do not refund declaration goods. */
   checkDeclaration: boolean
 }
 
-export function canRefund(order: OrderView | null | undefined, rule: RefundRule): boolean {
+function canRefund(order: OrderView | null | undefined, rule: RefundRule): boolean {
   if (!order) return false
   const status = order.order_status
   if (status !== 1 && status !== 2) return false
@@ -74,7 +74,7 @@ export function canRefund(order: OrderView | null | undefined, rule: RefundRule)
   return true
 }
 
-export interface OrderActions {
+interface OrderActions {
   pay: boolean
   cancel: boolean
   confirm: boolean

@@ -3,7 +3,7 @@ export function incompleteForm(values: readonly string[]): string | null {
   return values.some((v) => v.trim() === '') ? '请输入完整信息' : null
 }
 
-export const CODE_LENGTH = 8
+const CODE_LENGTH = 8
 
 /**
  * The code to submit after the boxes reported `typed`: a complete code replaces the kept one,

@@ -2,14 +2,14 @@
  * A points gift between members. It is pending from the moment it is sent until the receiver
  * accepts or refuses it or the giver takes it back; after that it offers nothing more.
  */
-export const GIFT_PENDING = 0
-export const GIFT_ACCEPTED = 1
-export const GIFT_REFUSED = 2
+const GIFT_PENDING = 0
+const GIFT_ACCEPTED = 1
+const GIFT_REFUSED = 2
 
 export type GiftSide = 'received' | 'sent'
 export type GiftAction = 'accept' | 'refuse' | 'cancel'
 
-export interface GiftState {
+interface GiftState {
   /** What the member may still do with the gift, in the order the buttons stand. */
   actions: GiftAction[]
   /** The end the gift came to, shown in red; '' while it is pending or when the state is unknown. */

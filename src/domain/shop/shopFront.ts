@@ -1,6 +1,6 @@
 /** The rules of a seller's shop front: its tabs, sort order and address line. */
 
-export interface ShopTab {
+interface ShopTab {
   /** -1: the seller's designed page; '': every category; otherwise a category id. */
   value: number | string
   name: string

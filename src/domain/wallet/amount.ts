@@ -3,7 +3,7 @@
 /** Digits, optionally a point and at most two decimals; no sign, no exponent, no spaces inside. */
 const AMOUNT_RE = /^\d+(\.\d{0,2})?$/
 
-export interface AmountRules {
+interface AmountRules {
   /** What may be spent; null while it is unknown (an unknown balance never blocks). */
   limit?: number | null
   /** The message when the amount is above `limit`. */

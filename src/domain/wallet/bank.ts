@@ -1,5 +1,4 @@
-/** How a bank card is drawn: its colour by the bank's style key, its bank row by name. */
-import type { BankRow } from '@/config/global'
+/** How a bank card is drawn: its colour by the bank's style key. */
 
 const COLOURS: ReadonlyArray<[string, readonly string[]]> = [
   ['#3680e3', ['ccb', 'cib', 'spdb', 'bcm']],
@@ -14,9 +13,4 @@ export function bankColour(bankType: unknown): string {
   const key = typeof bankType === 'string' ? bankType.trim().toLowerCase() : ''
   for (const [colour, keys] of COLOURS) if (keys.includes(key)) return colour
   return COLOURS[0][0]
-}
-
-/** The bank list row of a card: by its style key first, else by its display name. */
-export function bankRowOf(banks: readonly BankRow[], bankType: string, bankName: string): BankRow | undefined {
-  return banks.find((b) => b.className === bankType) ?? banks.find((b) => b.name === bankName)
 }

@@ -3,17 +3,17 @@
 /** Pictures up to this size go as they are. */
 export const DOWNSCALE_ABOVE_BYTES = 2 * 1024 * 1024
 /** The longest side of a shrunk picture: a transfer screenshot stays legible. */
-export const LONGEST_SIDE = 1600
+const LONGEST_SIDE = 1600
 export const JPEG_QUALITY = 0.85
 
-export interface PictureFacts {
+interface PictureFacts {
   bytes: number
   width: number
   height: number
   type: string
 }
 
-export interface DownscalePlan {
+interface DownscalePlan {
   width: number
   height: number
 }

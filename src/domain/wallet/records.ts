@@ -1,6 +1,6 @@
 /** The tabs and status names of the withdrawal and top-up submission lists (both reviewed the same way). */
 
-export interface StatusTab {
+interface StatusTab {
   /** Sent as the list's filter: '' for all. */
   value: '' | 0 | 1 | 2
   name: string

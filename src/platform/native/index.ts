@@ -34,7 +34,7 @@ import { nativeClipboardKit, nativeShareKit } from './share'
 import { nativeSystemKit } from './system'
 import { startShell as runShell } from './shell'
 
-export interface NativeKits {
+interface NativeKits {
   payment: PaymentKit
   wechat: WechatKit
   wechatInstalled(): Promise<boolean>
@@ -81,9 +81,4 @@ export function startShell(): Promise<void> {
     lockPortrait: () => system.lockPortrait(),
     platform,
   })
-}
-
-/** Native code answers; false when the runtime says this is no shell after all. */
-export function isNative(): boolean {
-  return Capacitor.isNativePlatform()
 }

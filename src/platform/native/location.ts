@@ -1,6 +1,6 @@
 import type { LocationKit, Position } from '../location'
 
-export interface GeolocationApi {
+interface GeolocationApi {
   getCurrentPosition(options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number }): Promise<{ coords: { latitude: number; longitude: number } }>
 }
 

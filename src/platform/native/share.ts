@@ -3,7 +3,7 @@ import type { ShareKit } from '../share'
 import { webShareKit } from '../share'
 import { errorText } from './plugins'
 
-export interface SharePluginApi {
+interface SharePluginApi {
   canShare(): Promise<{ value: boolean }>
   share(options: { title?: string; text?: string; url?: string; dialogTitle?: string }): Promise<unknown>
 }
@@ -31,7 +31,7 @@ export function nativeShareKit(plugin: SharePluginApi, clipboard: ClipboardKit):
   }
 }
 
-export interface ClipboardPluginApi {
+interface ClipboardPluginApi {
   write(options: { string: string }): Promise<void>
 }
 

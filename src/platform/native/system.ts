@@ -2,7 +2,7 @@ import type { SystemKit } from '../browser'
 import { debugLog } from '../system'
 import { errorText } from './plugins'
 
-export interface SystemPlugins {
+interface SystemPlugins {
   launcher: { openUrl(options: { url: string }): Promise<{ completed: boolean }> }
   browser: { open(options: { url: string }): Promise<void> }
   app: { exitApp(): Promise<void> }

@@ -1,4 +1,4 @@
-export const HISTORY_LIMIT = 10
+const HISTORY_LIMIT = 10
 
 /** The remembered keywords as stored: comma-joined, newest first. */
 export function readHistory(stored: string): string[] {

@@ -1,7 +1,7 @@
 /* global process */
 // Draws the membership pictures with the system Chromium: the game hall banners and the number
 // icons (built into the app), and the demo backend's sign-in day marks. Run after changing a
-// drawing: node src/components/membership-cards/draw-pictures.mjs
+// drawing: node scripts/draw-membership-pictures.mjs
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
