@@ -32,11 +32,29 @@ export function toast(options: ToastOptions): void {
     if (icon === 'loading') v.showLoadingToast(common)
     else if (icon === 'none') v.showToast({ ...common, type: 'text' })
     else v.showToast({ ...common, type: icon })
+    toastsAsStatus()
+  })
+}
+
+/**
+ * Vant draws a toast as a nameless focusable dialog; it is a passing status line, read out
+ * without taking the focus. Its element is kept between toasts, so this holds once set.
+ */
+function toastsAsStatus(): void {
+  setTimeout(() => {
+    for (const el of document.querySelectorAll('.van-toast[role="dialog"]')) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+      el.removeAttribute('tabindex')
+    }
   })
 }
 
 export function showLoading(title = '加载中'): void {
-  withOverlays((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: true }))
+  withOverlays((v) => {
+    v.showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    toastsAsStatus()
+  })
 }
 
 export function hideLoading(): void {
@@ -99,6 +117,8 @@ export function showActionSheet(items: Array<string | ActionSheetItem>, options:
     document.body.appendChild(host)
     const show = ref(true)
     let done = false
+    // The sheet takes the focus while open and gives it back to what had it.
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
     const finish = (index: number) => {
       if (done) return
       done = true
@@ -119,6 +139,10 @@ export function showActionSheet(items: Array<string | ActionSheetItem>, options:
           actions: items.map((item) => (typeof item === 'string' ? { name: item } : item)),
           cancelText,
           class: className,
+          'aria-label': title || description || '请选择',
+          'aria-modal': 'true',
+          onOpened: () => host.querySelector<HTMLElement>('.van-action-sheet')?.focus({ preventScroll: true }),
+          onClosed: () => before?.isConnected && before.focus({ preventScroll: true }),
           // The chosen item closes the sheet itself: Vant would report the close before the choice.
           closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {

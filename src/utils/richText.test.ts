@@ -46,8 +46,13 @@ describe('sanitizeHtml', () => {
   })
 
   it('richTextHtml fixes pictures and sanitises in one go, and survives null', () => {
-    expect(richTextHtml('<img src="a" onload="x()">')).toBe('<img style="max-width:100%;" src="a">')
+    expect(richTextHtml('<img src="a" onload="x()">')).toBe('<img style="max-width:100%;" src="a" alt="">')
     expect(richTextHtml(null)).toBe('')
+  })
+
+  it('keeps a picture\'s own text and gives one without it an empty one', () => {
+    expect(clean('<img src="a" alt="新品">').querySelector('img')?.getAttribute('alt')).toBe('新品')
+    expect(clean('<img src="a">').querySelector('img')?.getAttribute('alt')).toBe('')
   })
 })
 

@@ -33,6 +33,8 @@ function configure(): void {
     }
     // Set on the element, never by editing the sanitised text: a rewrite of serialised HTML
     // can turn a harmless attribute value back into markup.
+    // A picture the editor gave no text is announced as its address; none is better.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (current.lazyImages && node.tagName === 'IMG') {
       if (!node.hasAttribute('loading')) node.setAttribute('loading', 'lazy')
       node.setAttribute('decoding', 'async')

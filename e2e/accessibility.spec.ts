@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import AxeBuilder from '@axe-core/playwright'
+import type { Result } from 'axe-core'
+import { test, expect, topScreen } from './fixtures'
+
+// Every screen of the robustness lists, once, with the demo's own data: no serious or critical
+// accessibility fault, apart from the exceptions below.
+const listDir = fileURLToPath(new URL('./robustness', import.meta.url))
+const screens: string[] = readdirSync(listDir)
+  .filter((f) => f.endsWith('.json'))
+  .sort()
+  .flatMap((f) => JSON.parse(readFileSync(join(listDir, f), 'utf8')) as string[])
+
+interface Exception {
+  rule: string
+  /** Text colour (and background, where it matters) that the design fixes, as axe reports them. */
+  fg?: string
+  bg?: string
+  /** Part of the failing element's selector. */
+  target?: RegExp
+  why: string
+}
+
+// Allowed: colours the design fixes by name, which the screens show as given.
+const EXCEPTIONS: Exception[] = [
+  { rule: 'color-contrast', fg: '#e93f3f', why: 'the theme colour #E93F3F: tab-bar selection, buttons and highlights' },
+  { rule: 'color-contrast', bg: '#e93f3f', why: 'white on the theme colour #E93F3F (buttons, badges)' },
+  { rule: 'color-contrast', fg: '#f01415', why: 'the price colour #f01415 of goods tiles and prices' },
+  { rule: 'color-contrast', fg: '#007aff', why: 'the sign-in screen\'s "注册" link in #007AFF' },
+  { rule: 'color-contrast', fg: '#f94848', why: 'credited points amounts in #F94848' },
+  { rule: 'color-contrast', fg: '#fe0134', why: 'the exchange records\' amounts in #fe0134' },
+  ...['#3680e3', '#119178', '#ee312d', '#f37204'].map((bg) => ({ rule: 'color-contrast', bg, why: `a bank card in its bank's colour ${bg}` })),
+  { rule: 'color-contrast', fg: '#f37204', why: "the bank colour #f37204 (pab, bon) on the card's name" },
+]
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+}
+
+function allowed(rule: string, node: Result['nodes'][number]): boolean {
+  const data = (node.any[0]?.data ?? {}) as ContrastData
+  const target = node.target.join(' ')
+  return EXCEPTIONS.some(
+    (e) =>
+      e.rule === rule &&
+      (!e.fg || data.fgColor?.toLowerCase() === e.fg) &&
+      (!e.bg || data.bgColor?.toLowerCase() === e.bg) &&
+      (!e.target || e.target.test(target)),
+  )
+}
+
+function describe(v: Result, node: Result['nodes'][number]): string {
+  const data = (node.any[0]?.data ?? {}) as ContrastData & { contrastRatio?: number }
+  const colours = data.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : ''
+  return `${v.id} [${v.impact}] ${node.target.join(' ')}${colours}: ${node.failureSummary?.split('\n')[1]?.trim() ?? v.help}`
+}
+
+for (const route of screens) {
+  test(`accessible: ${route}`, async ({ page }) => {
+    await page.addInitScript(() => window.top === window && localStorage.setItem('__token', 'demo-1-0-robust'))
+    await page.goto(route)
+    await expect(topScreen(page)).toBeVisible()
+    await page.waitForTimeout(800)
+    // Screens beneath the top one are hidden from assistive technology; frames are outside pages.
+    const axe = () => new AxeBuilder({ page }).exclude('section.screen--covered').exclude('iframe')
+    const all = await axe().disableRules(['color-contrast']).analyze()
+    // The backend's rich text keeps the colours its editor gave it.
+    const colours = await axe().withRules(['color-contrast']).exclude('.rich-text').analyze()
+    const faults = [...all.violations, ...colours.violations]
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.filter((n) => !allowed(v.id, n)).map((n) => describe(v, n)))
+    expect(faults).toEqual([])
+  })
+}
