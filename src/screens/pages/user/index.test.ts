@@ -3,26 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { fire, navMock, resetHarness, signInAs, toastTexts, modalAnswer, feedbackMock } from '@/test/screen'
+import { review } from '@/test/review'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 const phone = vi.hoisted(() => ({ callPhone: vi.fn() }))
 vi.mock('@/platform/browser', async (orig) => ({ ...(await orig<object>()), callPhone: phone.callPhone }))
-// The review switch is read when the screen is made; each case sets it before mounting.
-const review = vi.hoisted(() => ({ hidden: true }))
-vi.mock('@/config/global', async (orig) => {
-  const real = await orig<typeof import('@/config/global')>()
-  return {
-    ...real,
-    GLOBAL: {
-      ...real.GLOBAL,
-      get hiddenTranscript() {
-        return review.hidden
-      },
-    },
-  }
-})
+vi.mock('@/config/global', async (original) => (await import('@/test/review')).withReviewSwitch(original))
 
 const API = 'http://backend.test'
 

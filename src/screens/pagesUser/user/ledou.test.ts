@@ -3,23 +3,11 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { fire, navMock, resetHarness, signInAs } from '@/test/screen'
+import { review } from '@/test/review'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
-// The review switch is read when a screen is made; each case sets it before mounting.
-const review = vi.hoisted(() => ({ hidden: true }))
-vi.mock('@/config/global', async (orig) => {
-  const real = await orig<typeof import('@/config/global')>()
-  return {
-    ...real,
-    GLOBAL: {
-      ...real.GLOBAL,
-      get hiddenTranscript() {
-        return review.hidden
-      },
-    },
-  }
-})
+vi.mock('@/config/global', async (original) => (await import('@/test/review')).withReviewSwitch(original))
 
 const API = 'http://backend.test'
 
