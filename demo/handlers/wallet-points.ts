@@ -16,8 +16,8 @@ import {
   pointsState,
   type DemoExchangeItem,
   type DemoGift,
-  type DemoLedgerEntry,
 } from '../fixtures/wallet-points'
+import type { DemoLedgerEntry } from '../fixtures/wallet-money'
 
 const PAGE_SIZE = 10
 
