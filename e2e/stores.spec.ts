@@ -252,3 +252,13 @@ test.describe('nearby stores with the position refused', () => {
     expect(list.find((c) => c.searchinfo === '咖啡')).toMatchObject({ adcode: '', lngandlat: '', category_id: '', secondCate: '', page: 1 })
   })
 })
+
+test('a search from the front page reaches the list whole, "&" and all', async ({ page }) => {
+  const stores = calls(page, '/api/Shop/getOfflinelist')
+  await page.goto('/pages/offline')
+  await topScreen(page).getByRole('searchbox').fill('咖啡&茶')
+  await topScreen(page).getByRole('searchbox').press('Enter')
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOffline/offline/list')
+  await expect(topScreen(page).getByRole('searchbox')).toHaveValue('咖啡&茶')
+  await expect.poll(() => stores.some((s) => Object.values(s).includes('咖啡&茶'))).toBe(true)
+})
