@@ -1,4 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { test, expect, topScreen } from './fixtures'
 
@@ -57,6 +59,62 @@ test.describe('the installable real build', () => {
     await expect(page.locator('.van-toast').getByText('网络不可用')).toBeVisible()
     await expect(page.getByText('Error', { exact: true })).toHaveCount(0)
 
+  })
+})
+
+test.describe('a new version', () => {
+  // A copy of the build on a server of its own, so the test can deploy a new worker into it.
+  const port = Number(process.env.E2E_REAL_PORT ?? 4174) + 10
+  let dir = ''
+  let server: ChildProcess | undefined
+
+  test.beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-update-'))
+    cpSync(realDist, dir, { recursive: true })
+    server = spawn('node', ['e2e/real-backend/server.mjs', String(port), dir], { stdio: 'ignore' })
+    for (let i = 0; i < 50; i++) {
+      const up = await fetch(`http://127.0.0.1:${port}/__calls`).then((r) => r.ok, () => false)
+      if (up) return
+      await new Promise((r) => setTimeout(r, 100))
+    }
+    throw new Error('the copy of the build did not start')
+  })
+
+  test.afterAll(() => {
+    server?.kill()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  test('is offered once, waits while a payment is on top, and takes over on the tap', async ({ page }) => {
+    const origin = `http://127.0.0.1:${port}`
+    await page.goto(`${origin}/pages/online`)
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && !!navigator.serviceWorker.controller)
+
+    // Deployed: the worker's file changes; the app looks for it when it starts again.
+    appendFileSync(join(dir, 'sw.js'), '\n// next version\n')
+    await page.reload()
+    const notice = page.locator('[data-test="update-notice"]')
+    await expect(notice.getByRole('button', { name: '有新版本，点击更新' })).toBeVisible({ timeout: 15000 })
+    await expect(notice).toHaveCount(1)
+
+    // On the cashier the notice steps aside and nothing takes over.
+    await page.evaluate(() => {
+      history.pushState({ position: 1, current: '/pages/cashier/pay?sn=SN-HTTPS' }, '', '/pages/cashier/pay?sn=SN-HTTPS')
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    })
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
+    await expect(notice).toHaveCount(0)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
+    await expect(notice).toHaveCount(1)
+
+    // The tap lets the new worker take over and the page starts again under it.
+    await page.evaluate(() => ((window as unknown as { __oldPage: boolean }).__oldPage = true))
+    await notice.getByRole('button', { name: '有新版本，点击更新' }).click()
+    await page.waitForFunction(() => !(window as unknown as { __oldPage?: boolean }).__oldPage && !!navigator.serviceWorker.controller)
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
+    await expect(page.locator('[data-test="update-notice"]')).toHaveCount(0)
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull()
   })
 })
 
