@@ -75,3 +75,29 @@ for (const route of screens) {
     expect(faults).toEqual([])
   })
 }
+
+test.describe('sheets and dialogs', () => {
+  test('the SKU panel is named, takes the focus when it opens and gives it back when it closes', async ({ page }) => {
+    await page.goto('/pagesGoods/goods/detail?id=201')
+    const screen = topScreen(page)
+    await expect(screen.locator('.detail__title')).toContainText('Velmora X5')
+    const opener = screen.locator('.detail__btn--buy')
+    await opener.focus()
+    await opener.click()
+    const sheet = page.getByRole('dialog', { name: /Velmora X5/ })
+    await expect(sheet).toBeVisible()
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.locator('.van-overlay').filter({ visible: true }).last().click({ position: { x: 10, y: 10 } })
+    await expect(sheet).toBeHidden()
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true)
+  })
+
+  test('the consent sheet on a first start is named by its heading and holds the focus', async ({ browser }) => {
+    const page = await browser.newPage()
+    await page.goto('/pages/online')
+    const sheet = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+    await expect(sheet).toBeVisible()
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.close()
+  })
+})
