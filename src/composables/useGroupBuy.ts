@@ -5,15 +5,13 @@ import { setRecommendRanks } from '@/api/live'
 import { toLeaderGroupOrNull, toLeaderGroupView, toGroupActivityView, type GroupActivityView, type LeaderGroupView } from '@/api/models/goods'
 import { field, toList, toText } from '@/api/models/decode'
 import type { ChosenAddress } from '@/domain/account/address'
-import { SETTINGS } from '@/config/settings'
-import { backendUrl } from '@/config/global'
 import { useActions } from '@/composables/useActions'
+import { shareGroupCard } from '@/composables/useGroupShare'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePagedList } from '@/composables/usePagedList'
-import { groupCountdown, joinProblem, recommenderStep, sharePath, shareWebUrl, stillMissing, summaryOf } from '@/domain/promo/groupBuy'
+import { groupCountdown, joinProblem, recommenderStep, stillMissing, summaryOf } from '@/domain/promo/groupBuy'
 import { push } from '@/platform/navigation'
 import { getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
-import { shareToWechat } from '@/platform/wechat'
 import { formatRichText } from '@/utils/richText'
 import { showToast } from '@/utils/toast'
 
@@ -136,21 +134,8 @@ export function useGroupBuy() {
   async function share(): Promise<void> {
     const a = detail.value
     if (!a || busy.share) return
-    const keys = { activityId: String(a.id), groupId: selGroup.value ? String(selGroup.value.id) : '', userId: userId.value }
-    await run('share', async () => {
-      try {
-        await shareToWechat({
-          type: 'miniProgram',
-          scene: 'WXSceneSession',
-          title: a.name,
-          imageUrl: a.goods_img,
-          miniProgram: { id: SETTINGS.wechatMiniProgramId, path: sharePath(keys), type: 0, webUrl: shareWebUrl(backendUrl(''), keys) },
-        })
-        showToast({ msg: '分享成功' })
-      } catch {
-        showToast({ msg: '分享失败' })
-      }
-    })
+    const card = { activityId: String(a.id), groupId: selGroup.value ? String(selGroup.value.id) : '', userId: userId.value }
+    await run('share', () => shareGroupCard({ ...card, title: a.name, image: a.goods_img }))
   }
 
   return reactive({

@@ -11,25 +11,28 @@ interface GroupShareCard extends ShareKeys {
 }
 
 /** Shares a group to a WeChat chat as a mini-program card that opens its activity detail. */
+export async function shareGroupCard(card: GroupShareCard): Promise<void> {
+  const keys: ShareKeys = { activityId: card.activityId, groupId: card.groupId, userId: card.userId }
+  try {
+    await shareToWechat({
+      type: 'miniProgram',
+      scene: 'WXSceneSession',
+      title: card.title,
+      imageUrl: card.image,
+      miniProgram: { id: SETTINGS.wechatMiniProgramId, path: sharePath(keys), type: 0, webUrl: shareWebUrl(backendUrl(''), keys) },
+    })
+    showToast({ msg: '分享成功' })
+  } catch {
+    showToast({ msg: '分享失败' })
+  }
+}
+
+/** `shareGroupCard` behind its own busy flag, for a list of groups. */
 export function useGroupShare() {
   const { busy, run } = useActions<'share'>()
 
   async function share(card: GroupShareCard): Promise<void> {
-    const keys: ShareKeys = { activityId: card.activityId, groupId: card.groupId, userId: card.userId }
-    await run('share', async () => {
-      try {
-        await shareToWechat({
-          type: 'miniProgram',
-          scene: 'WXSceneSession',
-          title: card.title,
-          imageUrl: card.image,
-          miniProgram: { id: SETTINGS.wechatMiniProgramId, path: sharePath(keys), type: 0, webUrl: shareWebUrl(backendUrl(''), keys) },
-        })
-        showToast({ msg: '分享成功' })
-      } catch {
-        showToast({ msg: '分享失败' })
-      }
-    })
+    await run('share', () => shareGroupCard(card))
   }
 
   return { busy, share }
