@@ -1,12 +1,7 @@
-/** The card being edited: an empty `id` adds a new card. */
-export interface BankCardDraft {
-  id: string | number
-  name: string
-  bank_name: string
-  bank_type: string
-  bank_card_code: string
-  account_bank: string
-  phone: string
+import type { BankCardView } from '@/api/models/wallet-money'
+
+/** The card being edited: an empty `id` adds a new card; `code` is the SMS code that confirms it. */
+export interface BankCardDraft extends BankCardView {
   code: string
 }
 
