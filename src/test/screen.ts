@@ -117,6 +117,14 @@ export async function signInAs(phone = '13800000000', passwd = '123456'): Promis
   return res.data.token
 }
 
+/** Signs the demo member in, mounts `screen` over the stand-in screen stack and fires its onLoad. */
+export async function openSignedIn(screen: object, options: Parameters<typeof mount>[1] = {}, query: Record<string, string> = {}) {
+  await signInAs()
+  const wrapper = mount(screen, options)
+  await fire('load', query)
+  return wrapper
+}
+
 interface ScreenMountOptions {
   query?: Record<string, string>
   props?: Record<string, unknown>

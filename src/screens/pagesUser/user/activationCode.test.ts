@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { membershipOf } from '@demo/fixtures/wallet-membership'
-import { feedbackMock, fire, navMock, resetHarness, settle, signInAs, toastTexts, toasts } from '@/test/screen'
+import { feedbackMock, navMock, openSignedIn, resetHarness, settle, toasts, toastTexts } from '@/test/screen'
 import Codes from './activationCode.vue'
 import BuyCodes from './buyActivationCode.vue'
 import Become from './becomeEntrepreneur.vue'
@@ -16,9 +15,7 @@ vi.mock('@/platform/clipboard', () => clipboard)
 beforeEach(() => resetHarness())
 
 async function open(screen: object) {
-  await signInAs()
-  const w = mount(screen)
-  await fire('load')
+  const w = await openSignedIn(screen)
   await settle()
   return w
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, navMock, resetHarness, signInAs, toastTexts } from '@/test/screen'
+import { fire, navMock, openSignedIn, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import Collect from './collect.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -11,12 +11,10 @@ vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 const API = 'http://backend.test'
 
 async function openFavourites() {
-  await signInAs()
-  const w = mount(Collect)
-  await fire('load')
+  const w = await openSignedIn(Collect)
   return w
 }
-const tiles = (w: Awaited<ReturnType<typeof openFavourites>>) => w.findAll('[data-testid="favourite"]')
+const tiles = (w: Pick<VueWrapper, 'findAll'>) => w.findAll('[data-testid="favourite"]')
 
 beforeEach(() => resetHarness())
 

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { fire, navMock, resetHarness, signInAs } from '@/test/screen'
+import { flushPromises } from '@vue/test-utils'
+import { navMock, openSignedIn, resetHarness } from '@/test/screen'
 import Coupon from './coupon.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 async function openCoupons() {
-  await signInAs()
-  const w = mount(Coupon)
-  await fire('load')
+  const w = await openSignedIn(Coupon)
   return w
 }
 const coupons = (w: Awaited<ReturnType<typeof openCoupons>>) => w.findAll('[data-testid="coupon"]')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
-import { feedbackMock, fire, modalAnswer, resetHarness, signInAs, toastTexts } from '@/test/screen'
+import { feedbackMock, fire, modalAnswer, openSignedIn, resetHarness, toastTexts } from '@/test/screen'
 import IntegralGiven from './integral-given.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -18,9 +18,7 @@ function record(path: string): Array<Record<string, unknown>> {
 }
 
 async function openGiving() {
-  await signInAs()
-  const w = mount(IntegralGiven)
-  await fire('load')
+  const w = await openSignedIn(IntegralGiven)
   await fire('show')
   const fill = async (phone: string, amount: string) => {
     await w.find('input[placeholder="输入转赠手机号"]').setValue(phone)

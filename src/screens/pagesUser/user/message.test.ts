@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { getUserMessageNumber } from '@/api/user'
-import { fire, navMock, resetHarness, signInAs, toastTexts } from '@/test/screen'
+import { navMock, openSignedIn, resetHarness, toastTexts } from '@/test/screen'
 import Message from './message.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -13,9 +13,7 @@ vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedb
 const API = 'http://backend.test'
 
 async function openMessages() {
-  await signInAs()
-  const w = mount(Message, { global: { stubs: { ListEmpty: { template: '<div class="list-empty" />' } } } })
-  await fire('load')
+  const w = await openSignedIn(Message, { global: { stubs: { ListEmpty: { template: '<div class="list-empty" />' } } } })
   return w
 }
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
 import { memberById } from '@demo/fixtures/members'
-import { feedbackMock, fire, modalAnswer, resetHarness, settle, signInAs, toastTexts } from '@/test/screen'
+import { feedbackMock, modalAnswer, openSignedIn, resetHarness, settle, toastTexts } from '@/test/screen'
 import Prepaid from './prepaid-recharge.vue'
 import Refuel from './refuel-recharge.vue'
 
@@ -21,9 +20,7 @@ beforeEach(() => {
 })
 
 async function open(screen: object) {
-  await signInAs()
-  const w = mount(screen)
-  await fire('load')
+  const w = await openSignedIn(screen)
   await settle()
   const type = async (value: string) => {
     await w.find('input').setValue(value)

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, resetHarness, signInAs, toastTexts } from '@/test/screen'
+import { openSignedIn, resetHarness, toastTexts } from '@/test/screen'
 import Qrcode from './qrcode.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -14,9 +14,7 @@ vi.mock('@/platform/wechat', () => ({ shareToWechat: kits.share }))
 const API = 'http://backend.test'
 
 async function openPoster() {
-  await signInAs()
-  const w = mount(Qrcode)
-  await fire('load')
+  const w = await openSignedIn(Qrcode)
   return w
 }
 const button = (w: Awaited<ReturnType<typeof openPoster>>, text: string) => w.findAll('button').find((b) => b.text() === text)!

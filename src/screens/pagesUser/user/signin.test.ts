@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { membershipOf } from '@demo/fixtures/wallet-membership'
-import { fire, resetHarness, settle, signInAs, toastTexts } from '@/test/screen'
-import { mount } from '@vue/test-utils'
+import { openSignedIn, resetHarness, settle, toastTexts } from '@/test/screen'
 import Signin from './signin.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -20,9 +19,7 @@ beforeEach(() => {
 })
 
 async function open() {
-  await signInAs()
-  const w = mount(Signin)
-  await fire('load')
+  const w = await openSignedIn(Signin)
   await settle()
   return w
 }

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { pendingCode } from '@demo/handlers/account'
-import { fire, navMock, resetHarness, signInAs, toasts, toastTexts } from '@/test/screen'
+import { navMock, openSignedIn, resetHarness, toasts, toastTexts } from '@/test/screen'
 import Verified from './verified.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 async function openForm() {
-  await signInAs()
-  const w = mount(Verified)
-  await fire('load')
+  const w = await openSignedIn(Verified)
   const fill = (placeholder: string, value: string) => w.find(`input[placeholder="${placeholder}"]`).setValue(value)
   const submit = async () => {
     await w.findAll('button').find((b) => b.text() === '认证')!.trigger('click')

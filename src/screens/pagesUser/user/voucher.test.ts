@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, navMock, resetHarness, settle, signInAs, toasts, toastTexts } from '@/test/screen'
+import { navMock, openSignedIn, resetHarness, settle, toasts, toastTexts } from '@/test/screen'
 import { installPicturesKit } from '@/platform/pictures'
 import Voucher from './voucher.vue'
 
@@ -17,9 +16,7 @@ beforeEach(() => {
 })
 
 async function openVoucher() {
-  await signInAs()
-  const w = mount(Voucher)
-  await fire('load')
+  const w = await openSignedIn(Voucher)
   await settle()
   return w
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { http, delay } from 'msw'
 import { demoServer } from '@demo/node'
-import { fire, resetHarness, settle, signInAs, toastTexts } from '@/test/screen'
+import { openSignedIn, resetHarness, settle, toastTexts } from '@/test/screen'
 import Withdraw from './withdraw.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -11,9 +10,7 @@ vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 beforeEach(() => resetHarness())
 
 async function openWithdraw() {
-  await signInAs()
-  const w = mount(Withdraw, { attachTo: document.body })
-  await fire('load')
+  const w = await openSignedIn(Withdraw, { attachTo: document.body })
   await settle()
   return w
 }

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { pendingCode } from '@demo/handlers/account'
-import { fire, navMock, resetHarness, signInAs, toasts, toastTexts } from '@/test/screen'
+import { navMock, openSignedIn, resetHarness, toasts, toastTexts } from '@/test/screen'
 import Withdrawpwd from './withdrawpwd.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 async function openForm() {
-  await signInAs()
-  const w = mount(Withdrawpwd)
-  await fire('load')
+  const w = await openSignedIn(Withdrawpwd)
   const fill = (placeholder: string, value: string) => w.find(`input[placeholder="${placeholder}"]`).setValue(value)
   const codeButton = () => w.find('.sms-code')
   const submit = async () => {
