@@ -32,28 +32,14 @@ export function toast(options: ToastOptions): void {
     if (icon === 'loading') v.showLoadingToast(common)
     else if (icon === 'none') v.showToast({ ...common, type: 'text' })
     else v.showToast({ ...common, type: icon })
-    toastsAsStatus()
-  })
-}
-
-/**
- * Vant draws a toast as a nameless focusable dialog; it is a passing status line, read out
- * without taking the focus. Its element is kept between toasts, so this holds once set.
- */
-function toastsAsStatus(): void {
-  setTimeout(() => {
-    for (const el of document.querySelectorAll('.van-toast[role="dialog"]')) {
-      el.setAttribute('role', 'status')
-      el.setAttribute('aria-live', 'polite')
-      el.removeAttribute('tabindex')
-    }
+    v.toastsAsStatus()
   })
 }
 
 export function showLoading(title = '加载中'): void {
   withOverlays((v) => {
     v.showLoadingToast({ message: title, duration: 0, forbidClick: true })
-    toastsAsStatus()
+    v.toastsAsStatus()
   })
 }
 
