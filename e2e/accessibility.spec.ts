@@ -92,6 +92,20 @@ test.describe('sheets and dialogs', () => {
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true)
   })
 
+  test('a confirmation without a title is named by its question, takes the focus and gives it back to the button that asked', async ({ page }) => {
+    await page.addInitScript(() => window.top === window && localStorage.setItem('__token', 'demo-1-0-robust'))
+    await page.goto('/pagesOrder/order/pinlist')
+    const ask = topScreen(page).getByRole('button', { name: '取消订单' }).first()
+    await ask.focus()
+    await ask.click()
+    const dialog = page.getByRole('dialog', { name: '是否确认取消该订单？' })
+    await expect(dialog).toBeVisible()
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect.poll(() => ask.evaluate((el) => el === document.activeElement)).toBe(true)
+  })
+
   test('the consent sheet on a first start is named by its heading and holds the focus', async ({ browser }) => {
     const page = await browser.newPage()
     await page.goto('/pages/online')

@@ -65,8 +65,21 @@ export interface ModalResult {
   cancel: boolean
 }
 
+let modals = 0
+
 /** A modal dialog; settles once with which button was pressed. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // Named by its title (or message), it takes the focus while open and gives it back.
+  const className = `feedback-modal-${++modals}`
+  const before = typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null
+  const access = {
+    'aria-label': options.title || options.content || undefined,
+    // Vant points this at an element id made of the title's text, which names nothing.
+    'aria-labelledby': undefined,
+    'aria-modal': 'true',
+    onOpened: () => document.querySelector<HTMLElement>(`.${className}`)?.focus({ preventScroll: true }),
+    onClosed: () => before?.isConnected && before.focus({ preventScroll: true }),
+  }
   return new Promise((resolve) => {
     withOverlays((v) => v.showDialog({
       title: options.title ?? '',
@@ -76,6 +89,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: options.confirmColor ?? '#E93F3F',
       teleport: 'body',
+      className,
+      ...(access as object),
     })
       .then(() => resolve({ confirm: true, cancel: false }))
       .catch(() => resolve({ confirm: false, cancel: true })))
