@@ -1,7 +1,0 @@
-export { showToast } from './toast'
-export { getFormatDate, type DateParts } from './date'
-export { formatRichText, sanitizeHtml, richTextHtml } from './richText'
-export { jumpCustomUrl, resolveLink } from './link'
-export { formatNumber, formatMoney, toNumber } from './number'
-export { getQueryString } from './query'
-export { rpxToCss } from './rpx'
