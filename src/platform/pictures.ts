@@ -3,8 +3,8 @@
  * Choosing and saving go through the kit the start-up chose: on the web choosing is a file
  * input and the album is the downloads folder; the native shell has the camera and the album.
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// The preview loads on first use; a tap meanwhile waits for the same load.
+let preview: Promise<typeof import('./pictures-preview')> | null = null
 
 export interface ChosenPicture {
   file: File
@@ -52,7 +52,12 @@ export function previewImage(urls: string[], current: number | string = 0): void
   const list = urls.filter((u) => typeof u === 'string' && u !== '')
   if (list.length === 0) return
   const start = typeof current === 'number' ? current : Math.max(0, list.indexOf(current))
-  showImagePreview({ images: list, startPosition: start, teleport: 'body' })
+  preview ??= import('./pictures-preview')
+  preview.then(
+    (m) => m.showImagePreview({ images: list, startPosition: start, teleport: 'body' }),
+    // Offline: nothing opens, and the next tap tries the load again.
+    () => (preview = null),
+  )
 }
 
 function fileNameOf(url: string, type: string): string {
