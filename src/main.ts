@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { demoWorker } from '@/modules/demo'
-import { store } from '@/modules/store'
 import { platformKits } from '@/modules/kits'
 import { platform } from '@/modules/platform'
 import { screenDefaults, screenStack } from '@/modules/screens'
@@ -10,7 +9,7 @@ import { installable } from '@/modules/installable'
 import type { AppModule } from '@/modules/types'
 import './styles/base.css'
 
-const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), store, platformKits, platform, screenDefaults, screenStack, homeFirst, installable]
+const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), platformKits, platform, screenDefaults, screenStack, homeFirst, installable]
 
 const app = createApp(App)
 for (const m of modules) m.install(app)

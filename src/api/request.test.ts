@@ -108,10 +108,16 @@ describe('request: answers', () => {
 
   it.each([undefined, 0])('ret 402 with login flag %s replaces the screen with sign-in and never settles', async (login) => {
     answer({ ret: 402, msg: 'sign in', data: null })
+    // The store loads on first use: the screen must be recorded by the time sign-in opens.
+    let recordedFirst = ''
+    navMock.replace.mockImplementationOnce((url) => {
+      recordedFirst = useAppStore().loginUrl.url
+      return Promise.resolve(url)
+    })
     const p = request({ url: '/api/t', login })
     expect(await settleState(p)).toBe('pending')
     expect(navMock.replace).toHaveBeenCalledWith('/pages/reg/login')
-    expect(useAppStore().loginUrl.url).toBe('pagesGoods/goods/detail')
+    expect(recordedFirst).toBe('pagesGoods/goods/detail')
   })
 
   it('a transport failure toasts "Error" and rejects with a transport error', async () => {

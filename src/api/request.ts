@@ -2,7 +2,6 @@ import { GLOBAL } from '@/config/global'
 import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
 import { systemInfo, debugLog } from '@/platform/system'
 import { top, replace } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { showToast } from '@/utils/toast'
 import { isOffline, OFFLINE_TEXT } from '@/platform/network'
 
@@ -173,13 +172,18 @@ function settle(
   }
   if (ret === 402 || ret === 422) {
     const current = top()
-    useAppStore().SET_LOGIN_URL({ url: current.route, query: current.query })
-    if (options.login === 1) {
-      reject(new RequestError('session', envelope))
-      return
-    }
-    void replace(SIGN_IN_ROUTE)
-    // Left pending on purpose: the calling screen is gone.
+    const refused = { url: current.route, query: current.query }
+    // The screen is recorded before the caller hears of it or sign-in opens.
+    void import('@/store')
+      .then(
+        (m) => m.useAppStore().SET_LOGIN_URL(refused),
+        (e: unknown) => debugLog('sign-in return not recorded', e),
+      )
+      .then(() => {
+        if (options.login === 1) reject(new RequestError('session', envelope))
+        // Otherwise left pending on purpose: the calling screen is gone.
+        else void replace(SIGN_IN_ROUTE)
+      })
     return
   }
   // A body without a code is no answer of the backend's (a proxy's error page, say).

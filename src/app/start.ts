@@ -1,7 +1,5 @@
-import type { Pinia } from 'pinia'
 import { GLOBAL } from '@/config/global'
 import { getAppMsg } from '@/api/app'
-import { useAppStore } from '@/store'
 import { getStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { lockPortrait, openInSystemBrowser } from '@/platform/browser'
 import { debugLog, systemInfo } from '@/platform/system'
@@ -36,9 +34,13 @@ export async function checkForUpdate(): Promise<void> {
 }
 
 /** Runs once before the first screen shows. */
-export function startApp(pinia: Pinia): void {
-  const store = useAppStore(pinia)
-  store.SET_IS_HIDE(readIsHide())
+export function startApp(): void {
+  const hide = readIsHide()
+  // Nothing reads the shared flag while the first screen draws: the store loads beside it.
+  void import('@/store').then(
+    (m) => m.useAppStore().SET_IS_HIDE(hide),
+    (e: unknown) => debugLog('store not loaded', e),
+  )
   lockPortrait()
   if (!GLOBAL.hiddenTranscript) void checkForUpdate()
   document.addEventListener('visibilitychange', () => debugLog(document.hidden ? 'App Hide' : 'App Show'))

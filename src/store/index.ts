@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { computed, ref } from 'vue'
 import type { Query } from '@/platform/navigation'
 
@@ -9,7 +9,7 @@ export interface LoginUrl {
 }
 
 /** The small record shared between screens; nothing of it is saved. */
-export const useAppStore = defineStore('app', () => {
+const useStore = defineStore('app', () => {
   const loginUrl = ref<LoginUrl>({ url: '', query: {} })
   const xdId = ref('')
   const statusHeight = ref('')
@@ -50,3 +50,14 @@ export const useAppStore = defineStore('app', () => {
     SET_STATUS_HEIGHT,
   }
 })
+
+export type AppStore = ReturnType<typeof useStore>
+
+/**
+ * The shared record. It brings its own pinia on first use, so the entry carries no store: the
+ * request layer and the start-up load this module when they first write to it.
+ */
+export function useAppStore(): AppStore {
+  if (!getActivePinia()) setActivePinia(createPinia())
+  return useStore()
+}

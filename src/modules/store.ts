@@ -1,8 +1,0 @@
-import { createPinia } from 'pinia'
-import type { AppModule } from './types'
-
-export const store: AppModule = {
-  install(app) {
-    app.use(createPinia())
-  },
-}
