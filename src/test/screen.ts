@@ -92,13 +92,18 @@ export const toastTexts = () => toasts.map((t) => t.msg)
 
 export const modalAnswer = { confirm: true }
 export const feedbackMock = {
-  showModal: vi.fn(() => Promise.resolve({ confirm: modalAnswer.confirm, cancel: !modalAnswer.confirm })),
+  showModal: vi.fn((_options: { title?: string; content?: string } = {}) =>
+    Promise.resolve({ confirm: modalAnswer.confirm, cancel: !modalAnswer.confirm }),
+  ),
   toast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   hideToast: vi.fn(),
   showActionSheet: vi.fn(() => Promise.resolve(-1)),
 }
+
+/** The questions asked so far (their content), oldest first. */
+export const askedTexts = (): string[] => feedbackMock.showModal.mock.calls.map(([o]) => o?.content ?? '')
 
 /** Clears what the previous test left; call in beforeEach. */
 export function resetHarness(): void {

@@ -2,19 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
-import { mountScreen, navMock, pushed, settle } from '@/test/screen'
+import { askedTexts, feedbackMock, mountScreen, navMock, pushed, settle } from '@/test/screen'
 import PinDetail from './pindetail.vue'
 
-const ui = vi.hoisted(() => ({ asked: [] as string[] }))
-
 vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: async (o: { content?: string }) => {
-    ui.asked.push(o.content ?? '')
-    return { confirm: true, cancel: false }
-  },
-}))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 
 const API = 'http://backend.test/api'
 
@@ -42,7 +34,7 @@ async function open() {
 
 beforeEach(() => {
   navMock.push.mockClear()
-  ui.asked.length = 0
+  feedbackMock.showModal.mockClear()
   localStorage.setItem('__token', openSession(1))
 })
 
@@ -112,7 +104,7 @@ describe('group-buy order detail', () => {
     w = await open()
     await w.findAll('button').find((b) => b.text() === '确认收货')!.trigger('click')
     await settle()
-    expect(ui.asked).toEqual(['请确认收到商品后再确认收货'])
+    expect(askedTexts()).toEqual(['请确认收到商品后再确认收货'])
     expect(confirmed).toBe(1)
   })
 })
