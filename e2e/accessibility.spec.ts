@@ -33,6 +33,8 @@ const EXCEPTIONS: Exception[] = [
   { rule: 'color-contrast', fg: '#fe0134', why: 'the exchange records\' amounts in #fe0134' },
   ...['#3680e3', '#119178', '#ee312d', '#f37204'].map((bg) => ({ rule: 'color-contrast', bg, why: `a bank card in its bank's colour ${bg}` })),
   { rule: 'color-contrast', fg: '#f37204', why: "the bank colour #f37204 (pab, bon) on the card's name" },
+  { rule: 'color-contrast', fg: '#f16e9d', target: /van-tab/, why: "the business school's accent colour #f16e9d on its category tabs" },
+  { rule: 'color-contrast', fg: '#999999', target: /van-tab/, why: "the course detail's tab titles in #999" },
 ]
 
 interface ContrastData {
