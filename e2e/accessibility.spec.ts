@@ -6,7 +6,7 @@ import type { Result } from 'axe-core'
 import { test, expect, topScreen } from './fixtures'
 
 // Every screen of the robustness lists, once, with the demo's own data: no serious or critical
-// accessibility fault, apart from the exceptions below.
+// accessibility fault and no heading out of order, apart from the exceptions below.
 const listDir = fileURLToPath(new URL('./robustness', import.meta.url))
 const screens: string[] = readdirSync(listDir)
   .filter((f) => f.endsWith('.json'))
@@ -72,7 +72,8 @@ for (const route of screens) {
     // The backend's rich text keeps the colours its editor gave it.
     const colours = await axe().withRules(['color-contrast']).exclude('.rich-text').analyze()
     const faults = [...all.violations, ...colours.violations]
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      // Headings out of order are only "moderate" to axe, but they are how a screen reader skims.
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'heading-order')
       .flatMap((v) => v.nodes.filter((n) => !allowed(v.id, n)).map((n) => describe(v, n)))
     expect(faults).toEqual([])
   })
