@@ -65,7 +65,8 @@ describe('settings: sign-out', () => {
     const w = await openSettings()
     demoServer.use(http.post(`${API}/api/Users/logout`, answer))
     await row(w, '退出登录').trigger('click')
-    await flushPromises()
+    // A refused session is recorded for sign-in first (the store loads on first use).
+    await vi.waitFor(() => expect(navMock.switchTab).toHaveBeenCalledWith('/pages/online'))
     expect(getStorageText(STORAGE_KEYS.token)).toBe('')
     expect(getStorageSync(STORAGE_KEYS.isHide)).toBe(true)
     expect(navMock.switchTab).toHaveBeenCalledWith('/pages/online')
