@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
 import { installableApp } from './build/installable.ts'
 
@@ -32,7 +32,6 @@ export default defineConfig(({ mode }) => {
       demoOnly(demo),
       securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS),
       iconFontFile(),
-      screenPaths(),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
       ...(demo ? [] : installableApp(env.VITE_API_BASE)),
     ],
@@ -91,29 +90,6 @@ function iconFontFile(): Plugin {
           .replace(/font-display:[^;}]*/, 'font-display:swap')
           .replace(/src:[\s\S]*\}$/, 'src:url("/node_modules/.cache/velmora/vant-icon.woff2") format("woff2")}')
       })
-    },
-  }
-}
-
-/**
- * `virtual:screen-paths`: the route paths that have a screen file, so the entry knows at once
- * which routes have a screen; the loaders are in the screen map, a chunk fetched after the
- * first screen has drawn. A new screen adds its path here, which the route table already holds.
- */
-function screenPaths(): Plugin {
-  const id = 'virtual:screen-paths'
-  const root = fileURLToPath(new URL('./src/screens', import.meta.url))
-  const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
-      d.isDirectory() ? walk(`${dir}/${d.name}`) : d.name.endsWith('.vue') ? [`${dir}/${d.name}`] : [],
-    )
-  return {
-    name: 'velmora-screen-paths',
-    resolveId: (source) => (source === id ? `\0${id}` : undefined),
-    load(resolved) {
-      if (resolved !== `\0${id}`) return
-      const paths = walk(root).map((f) => f.slice(root.length).replace(/\.vue$/, '')).sort()
-      return `export default ${JSON.stringify(paths)}`
     },
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GLOBAL } from './global'
-import { ROUTES, findRoute, isTabPath } from './routes'
+import { ROUTES, TAB_ROUTES, findRoute, isTabPath } from './routes'
 import { TAB_BAR } from './tabbar'
 import { APP } from './app'
 
@@ -43,6 +43,19 @@ describe('route table', () => {
     expect(tabs.every((r) => r.quitOnBack)).toBe(true)
     expect(new Set(TAB_BAR.list.map((t) => t.path))).toEqual(new Set(tabs.map((r) => r.path)))
     expect(isTabPath('/pages/school/index')).toBe(false)
+  })
+
+  // The entry holds only the tab rows: the stack reads the home and the quitting routes there.
+  it('opens with the home tab, and only tabs quit on back', () => {
+    expect(TAB_ROUTES[0].path).toBe(APP.entryRoute)
+    expect(TAB_ROUTES.map((r) => r.tab.order)).toEqual([0, 1, 2, 3])
+    expect(ROUTES.filter((r) => r.quitOnBack).every((r) => r.tab)).toBe(true)
+  })
+
+  it('has a row for every screen file, and a file for every row but those without a screen', () => {
+    const files = Object.keys(import.meta.glob('/src/screens/**/*.vue')).map((f) => f.replace(/^\/src\/screens/, '').replace(/\.vue$/, ''))
+    expect(files.filter((f) => !findRoute(f))).toEqual([])
+    expect(ROUTES.filter((r) => !r.noScreen && !files.includes(r.path)).map((r) => r.path)).toEqual([])
   })
 
   it.each([

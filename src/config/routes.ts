@@ -1,54 +1,26 @@
-/** One title-bar text button at the right end of the system title bar. */
-interface TitleButton {
-  text: string
-  width?: string
-  /** CSS length; 'rpx' lengths are turned into CSS by the host. */
-  fontSize?: string
-  color?: string
-}
+import { TAB_ROUTES, type RouteRow } from './tab-routes'
 
-/** A route that is one of the tab bar's tabs. */
-interface TabSpec {
-  /** Place in the tab bar, from the left. */
-  order: number
-  text: string
-  /** Picture name in src/static; the selected picture adds 'a'. */
-  icon: string
-}
+export type { RouteRow } from './tab-routes'
+export { TAB_ROUTES, TAB_PATHS } from './tab-routes'
 
-export interface RouteRow {
-  path: string
-  /** System title-bar text; empty when absent. */
-  title?: string
-  /** 'own': the screen draws its own header; 'system': the host draws the title bar. */
-  header: 'own' | 'system'
-  pullDownRefresh?: boolean
-  /** Pull-down refresh switched off on purpose rather than by default. */
-  pullDownRefreshSetOff?: boolean
-  tab?: TabSpec
-  /** The back key on this screen leaves the app. */
-  quitOnBack?: boolean
-  /** Runs in a separate rendering context on a native shell. */
-  nativeRendered?: boolean
-  titleButtons?: TitleButton[]
-  titleBarBackground?: string
-  titleTextColor?: string
-  scrollIndicator?: boolean
-  /** Registered for server links, but the app has no screen for it. */
-  noScreen?: boolean
+/** A tab's row, written once in ./tab-routes. */
+function tab(path: string): RouteRow {
+  const row = TAB_ROUTES.find((r) => r.path === path)
+  if (!row) throw new Error(`no tab ${path}`)
+  return row
 }
 
 /** Every route of the app, in registration order. */
 export const ROUTES: readonly RouteRow[] = [
-  { path: '/pages/online', header: 'own', pullDownRefresh: true, tab: { order: 0, text: '首页', icon: 'buttom_nav_icon_01' }, quitOnBack: true },
+  tab('/pages/online'),
   { path: '/pages/offline', header: 'own', pullDownRefresh: true },
   { path: '/pages/shop/index', header: 'own' },
-  { path: '/pages/category', title: '商品分类', header: 'system', tab: { order: 1, text: '分类', icon: 'buttom_nav_icon_02' }, quitOnBack: true },
+  tab('/pages/category'),
   { path: '/pages/webview/iosGame', header: 'system' },
   { path: '/pages/webview/h5Pay', header: 'system' },
   { path: '/pages/webview/tamaroShop', title: 'Tamaro商城', header: 'system' },
   { path: '/pages/webview/upload', title: '下载APP', header: 'system' },
-  { path: '/pages/user/index', header: 'own', pullDownRefresh: true, tab: { order: 3, text: '个人中心', icon: 'buttom_nav_icon_04' }, quitOnBack: true },
+  tab('/pages/user/index'),
   { path: '/pages/reg/login', header: 'own' },
   { path: '/pages/reg/login-wx', header: 'own' },
   { path: '/pages/reg/bind', header: 'own' },
@@ -56,7 +28,7 @@ export const ROUTES: readonly RouteRow[] = [
   { path: '/pages/reg/forget', header: 'own' },
   { path: '/pages/article/detail', header: 'system' },
   { path: '/pages/article/list', title: '文章列表', header: 'system' },
-  { path: '/pages/cart', title: '购物车', header: 'system', tab: { order: 2, text: '购物车', icon: 'buttom_nav_icon_03' }, quitOnBack: true },
+  tab('/pages/cart'),
   { path: '/pages/live/list', title: '直播列表', header: 'system' },
   { path: '/pages/cart/create', header: 'own' },
   { path: '/pages/cashier/pay', header: 'own' },
@@ -155,13 +127,6 @@ const byPath = new Map(ROUTES.map((r) => [r.path, r]))
 export function findRoute(path: string): RouteRow | undefined {
   return byPath.get(path)
 }
-
-/** The tab routes in tab-bar order: the app's one list of tabs. */
-export const TAB_ROUTES: readonly (RouteRow & { tab: TabSpec })[] = ROUTES.filter((r): r is RouteRow & { tab: TabSpec } => !!r.tab).sort(
-  (a, b) => a.tab.order - b.tab.order,
-)
-
-export const TAB_PATHS = TAB_ROUTES.map((r) => r.path)
 
 export function isTabPath(path: string): boolean {
   return !!byPath.get(path)?.tab

@@ -1,4 +1,4 @@
-import { TAB_ROUTES } from './routes'
+import { TAB_ROUTES } from './tab-routes'
 
 // Kept as files of their own (see vite.config.ts), cached apart from the code.
 const pictures = import.meta.glob<string>('/src/static/buttom_nav_icon_*.png', { eager: true, import: 'default' })

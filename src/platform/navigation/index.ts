@@ -1,4 +1,5 @@
-export { push, replace, back, switchTab, relaunch, top, below, showTabBar, hideTabBar, settled, hasScreen } from './stack'
+export { push, replace, back, switchTab, relaunch, top, below, showTabBar, hideTabBar, settled } from './stack'
+export { hasScreen } from './screens'
 export {
   onLoad,
   onShow,

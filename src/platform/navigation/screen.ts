@@ -1,5 +1,5 @@
 import { inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
-import type { RouteRow } from '@/config/routes'
+import type { RouteRow } from '@/config/tab-routes'
 
 export type Query = Record<string, string>
 

@@ -9,18 +9,13 @@
  */
 import { computed, reactive, watch, type App, type Component } from 'vue'
 import { APP } from '@/config/app'
-import { ROUTES, TAB_PATHS, findRoute, type RouteRow } from '@/config/routes'
+import { TAB_PATHS, TAB_ROUTES, type RouteRow } from '@/config/tab-routes'
 import { createEntry, runHooks, type Query, type ScreenEntry } from './screen'
 import { initialState, movesBack, reduce, type ArrivalKind, type HistoryStep, type StackEvent } from './model'
 import { goBy, here, placeOf, position, pushPlace, replacePlace, startHistory, type Place } from './history'
 import { quitApp } from '../browser'
 import Placeholder from './PlaceholderScreen.vue'
-import { prefetchScreenMap, screenLoader } from './screens'
-
-export function hasScreen(path: string): boolean {
-  const row = findRoute(path)
-  return !!row && !row.noScreen && !!screenLoader(path)
-}
+import { findScreen, prefetchScreenMap } from './screens'
 
 const NOT_FOUND: RouteRow = { path: '/404', title: '页面不存在', header: 'system' }
 
@@ -31,13 +26,6 @@ interface Arrival extends Place {
   component: Component
 }
 
-const lowerCase = new Map(ROUTES.map((r) => [r.path.toLowerCase(), r]))
-
-/** Addresses match their route without regard to case or a trailing slash. */
-function rowFor(path: string): RouteRow | undefined {
-  return findRoute(path) ?? lowerCase.get(path.replace(/\/+$/, '').toLowerCase())
-}
-
 function queryOf(search: string): Query {
   const out: Query = {}
   for (const [k, v] of new URLSearchParams(search)) if (!(k in out)) out[k] = v
@@ -45,16 +33,19 @@ function queryOf(search: string): Query {
 }
 
 async function arrivalAt(p: Place): Promise<Arrival> {
-  const row = rowFor(p.path)
-  const load = row && !row.noScreen ? screenLoader(row.path) : undefined
+  let row: RouteRow | undefined
   let component: Component = Placeholder
   try {
-    component = typeof load === 'function' ? ((await (load as () => Promise<Component>)()) as Component) : ((load as Component | undefined) ?? Placeholder)
+    const found = await findScreen(p.path)
+    row = found?.row ?? NOT_FOUND
+    if (found?.screen) component = found.screen
   } catch (e) {
+    // Not loaded (offline, say): a plain screen that can go back, not a missing page.
     console.error('screen failed to load', e)
   }
-  const path = row?.path ?? p.path
-  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row: row ?? NOT_FOUND, query: queryOf(p.search), component }
+  row ??= TAB_ROUTES.find((r) => r.path === p.path) ?? { path: p.path, header: 'system' }
+  const path = row === NOT_FOUND ? p.path : row.path
+  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row, query: queryOf(p.search), component }
 }
 
 interface StackView {
@@ -73,7 +64,8 @@ export const topEntry = computed<ScreenEntry | undefined>(() => state.stack[stat
 
 let model = initialState({
   tabPaths: TAB_PATHS,
-  quitPaths: ROUTES.filter((r) => r.quitOnBack).map((r) => r.path),
+  // Only tabs quit on back (the route table's test holds it to that).
+  quitPaths: TAB_ROUTES.filter((r) => r.quitOnBack).map((r) => r.path),
   home: APP.entryRoute,
 })
 const entries = new Map<number, ScreenEntry>()
