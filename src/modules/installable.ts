@@ -1,27 +1,9 @@
-import { createApp } from 'vue'
-import { inNativeShell } from '@/platform/kits'
-import { debugLog } from '@/platform/system'
 import type { AppModule } from './types'
 
-/**
- * After the first screen has loaded: the app-wide notices (offline, new version) and, in a
- * build for a real backend opened in a browser, the service worker that keeps the app for
- * offline return visits. The demo keeps only its mock worker; the native shell has its files.
- */
+/** Once the first screen has loaded: the notices and the service worker (installable-start.ts). */
 export const installable: AppModule = {
   install() {
-    const start = () => {
-      void import('@/components/app-notices/AppNotices.vue').then((m) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        createApp(m.default).mount(host)
-      })
-      if (!__DEMO__ && import.meta.env.PROD && 'serviceWorker' in navigator && !inNativeShell()) {
-        void import('@/platform/app-worker')
-          .then((m) => m.registerAppWorker())
-          .catch((e: unknown) => debugLog('service worker not registered', e))
-      }
-    }
+    const start = () => void import('./installable-start').then((m) => m.start())
     if (document.readyState === 'complete') start()
     else window.addEventListener('load', start, { once: true })
   },
