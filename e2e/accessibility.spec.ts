@@ -68,9 +68,9 @@ for (const route of screens) {
     await page.waitForTimeout(800)
     // Screens beneath the top one are hidden from assistive technology; frames are outside pages.
     const axe = () => new AxeBuilder({ page }).exclude('section.screen--covered').exclude('iframe')
-    const all = await axe().disableRules(['color-contrast']).analyze()
-    // The backend's rich text keeps the colours its editor gave it.
-    const colours = await axe().withRules(['color-contrast']).exclude('.rich-text').analyze()
+    const all = await axe().disableRules(['color-contrast', 'heading-order']).analyze()
+    // The backend's rich text keeps the colours and heading levels its editor gave it.
+    const colours = await axe().withRules(['color-contrast', 'heading-order']).exclude('.rich-text').analyze()
     const faults = [...all.violations, ...colours.violations]
       // Headings out of order are only "moderate" to axe, but they are how a screen reader skims.
       .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'heading-order')
