@@ -23,9 +23,10 @@ export type RequestErrorKind = 'transport' | 'refused' | 'session'
 
 /** The one failure of `request`. Its message has already been shown as a toast where it is one. */
 export class RequestError extends Error {
-  readonly kind: RequestErrorKind
+  // Declared, set in the constructor: a field initialiser would cost the es2020 build a helper.
+  declare readonly kind: RequestErrorKind
   /** The backend's answer, where there was one. */
-  readonly envelope: Envelope | undefined
+  declare readonly envelope: Envelope | undefined
 
   constructor(kind: RequestErrorKind, envelope?: Envelope, message = envelope?.msg ?? 'Error') {
     super(typeof message === 'string' ? message : String(message))

@@ -16,7 +16,8 @@ type ContactsAccess = 'direct' | 'tap' | 'none'
 type ContactsFailure = 'unavailable' | 'denied' | 'fail'
 
 export class ContactsError extends Error {
-  readonly reason: ContactsFailure
+  // Set in the constructor; declared only, so the es2020 build needs no field helper.
+  declare readonly reason: ContactsFailure
   constructor(reason: ContactsFailure, message = `contacts: ${reason}`) {
     super(message)
     this.name = 'ContactsError'

@@ -77,7 +77,8 @@ type WechatFailure = 'cancel' | 'fail' | 'unavailable'
 
 /** Why a kit call did not succeed; `cancel` when the member refused. */
 export class WechatError extends Error {
-  readonly reason: WechatFailure
+  // Set in the constructor; declared only, so the es2020 build needs no field helper.
+  declare readonly reason: WechatFailure
   constructor(reason: WechatFailure, message = `wechat: ${reason}`) {
     super(message)
     this.name = 'WechatError'
