@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
-    optimizeDeps: { include: ['vue', 'vue-router', 'pinia', 'dompurify', 'vant', ...vantStyles] },
+    optimizeDeps: { include: ['vue', 'pinia', 'dompurify', 'vant', ...vantStyles] },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
