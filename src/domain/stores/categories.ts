@@ -31,3 +31,8 @@ export function levelLabel(list: readonly { category_id: number | string; catego
   if (value === '') return '全部'
   return list.find((c) => c.category_id === value)?.category_name || '全部'
 }
+
+/** A category level as picker choices: the name shown, the id as text. */
+export function categoryChoices(list: readonly { category_id: number | string; category_name: string }[]): { text: string; value: string }[] {
+  return list.map((c) => ({ text: c.category_name, value: String(c.category_id) }))
+}
