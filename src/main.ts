@@ -12,5 +12,14 @@ import './styles/base.css'
 const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), platformKits, platform, screenDefaults, screenStack, homeFirst, installable]
 
 const app = createApp(App)
-for (const m of modules) m.install(app)
-app.mount('#app')
+function installFrom(i: number): void {
+  for (; i < modules.length; i++) {
+    const held = modules[i].install(app)
+    if (held) {
+      void held.then(() => installFrom(i + 1))
+      return
+    }
+  }
+  app.mount('#app')
+}
+installFrom(0)

@@ -1,4 +1,4 @@
-import { choosePlatformKits } from '@/platform/kits'
+import { choosePlatformKits, kitsInstalled } from '@/platform/kits'
 import { installStandIns } from '@demo/kits'
 
 /**
@@ -7,7 +7,9 @@ import { installStandIns } from '@demo/kits'
  * and left out.
  */
 export const platformKits = {
-  install(): void {
+  install(): Promise<void> | undefined {
     choosePlatformKits(__DEMO__ ? installStandIns : undefined)
+    // Only the shell's kits take a moment (a chunk of their own); the rest waits for them.
+    return kitsInstalled()
   },
 }

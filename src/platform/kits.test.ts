@@ -19,11 +19,28 @@ describe('kit choice', () => {
     expect(await choosePlatformKits(standIns)).toBe('demo')
     expect(standIns).toHaveBeenCalledTimes(1)
   })
+
+  it('in the shell the forwarding kits are in once the start-up step has settled', async () => {
+    vi.resetModules()
+    const win = window as { Capacitor?: unknown }
+    win.Capacitor = { isNativePlatform: () => true }
+    try {
+      const kits = await import('./kits')
+      const { hasWechat } = await import('./wechat')
+      const native = { kits: { wechatInstalled: async () => true }, startShell: vi.fn(async () => undefined) }
+      expect(kits.choosePlatformKits(undefined, async () => native as unknown as typeof import('./native'))).toBe('native')
+      expect(hasWechat()).toBe(false)
+      await kits.kitsInstalled()
+      expect(hasWechat()).toBe(true)
+    } finally {
+      delete win.Capacitor
+    }
+  })
 })
 
 describe('forwarding to the native kits', () => {
   async function withNative(wechatInstalled: boolean) {
-    const { installForwardingKits } = await import('./kits')
+    const { installForwardingKits } = await import('./shell-kits')
     const pay = vi.fn(async () => 'success' as const)
     const startShell = vi.fn(async () => undefined)
     const native = {
@@ -59,7 +76,7 @@ describe('status bar height in the shell', () => {
     ['the usual iOS bar without one', 'iPhone', 0, 20],
     ['the usual Android bar without one', 'Android 14; Pixel 7', 0, 24],
   ])('%s', async (_, ua, inset, px) => {
-    const { shellStatusBarHeight } = await import('./kits')
+    const { shellStatusBarHeight } = await import('./shell-kits')
     expect(shellStatusBarHeight(ua, () => inset)).toBe(px)
   })
 })

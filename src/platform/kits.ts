@@ -4,19 +4,12 @@
  * runs inside it, otherwise the browser's, which each module holds by default; the demo build
  * passes its stand-ins, installed in place of the browser's. Screens only ever call the modules.
  *
- * The choice is made at once, before the first screen asks (`hasWechat()` is read while a
- * screen sets up). The native kits and the Capacitor runtime load in the background; the kits
- * installed here forward to them, so the web build's first load carries none of it.
+ * The choice is made before the first screen asks (`hasWechat()` is read while a screen sets
+ * up). In the shell, the kits that forward to the native ones are a chunk of their own
+ * (./shell-kits), installed before the app starts (`kitsInstalled()`); the native kits and the
+ * Capacitor runtime load behind them. The web build's first load carries none of it.
  */
-import { installPaymentKit } from './payment'
-import { installWechatKit, type WechatKit } from './wechat'
-import { installContactsKit } from './contacts'
-import { installPicturesKit } from './pictures'
-import { installLocationKit } from './location'
-import { installShareKit } from './share'
-import { installClipboardKit } from './clipboard'
-import { installSystemKit } from './browser'
-import { debugLog, useStatusBarHeight } from './system'
+import { debugLog } from './system'
 
 type KitSource = 'native' | 'web' | 'demo'
 
@@ -37,72 +30,16 @@ export function inNativeShell(win: unknown = typeof window === 'undefined' ? und
 
 type NativeModule = typeof import('./native')
 
-/**
- * The status bar's height in the shell, known before the first screen: the top safe-area inset
- * (the page is laid out with viewport-fit=cover), else the platforms' usual bar.
- */
-export function shellStatusBarHeight(ua = navigator.userAgent, probe = topInset): number {
-  const inset = probe()
-  if (inset > 0) return inset
-  return /iphone|ipad|ipod/i.test(ua) ? 20 : 24
-}
-
-function topInset(): number {
-  const el = document.createElement('div')
-  el.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
-  document.documentElement.appendChild(el)
-  const px = parseFloat(getComputedStyle(el).paddingTop) || 0
-  el.remove()
-  return px
-}
-
-/** Installs kits that forward every call to the native module once it has loaded. */
-export function installForwardingKits(load: () => Promise<NativeModule>): void {
-  let loading: Promise<NativeModule> | null = null
-  const native = () => (loading ??= load())
-  const later = (run: (n: NativeModule) => void) =>
-    void native().then(run, (e: unknown) => debugLog('native kits failed to load', e instanceof Error ? e.message : String(e)))
-  installPaymentKit({
-    pay: async (provider, order) => (await native()).kits.payment.pay(provider, order),
-    openLink: async (url) => (await native()).kits.payment.openLink(url),
-  })
-  const wechat: WechatKit = {
-    login: async () => (await native()).kits.wechat.login(),
-    getPhoneNumber: async () => (await native()).kits.wechat.getPhoneNumber(),
-    getUserProfile: async () => (await native()).kits.wechat.getUserProfile(),
-    share: async (content) => (await native()).kits.wechat.share(content),
-    launchMiniProgram: async (target) => (await native()).kits.wechat.launchMiniProgram(target),
-  }
-  installWechatKit(wechat)
-  installContactsKit({ access: () => 'direct', read: async () => (await native()).kits.contacts.read() })
-  installPicturesKit({
-    choose: async (options) => (await native()).kits.pictures.choose(options),
-    save: async (url) => (await native()).kits.pictures.save(url),
-  })
-  installLocationKit({ getLocation: async (timeout) => (await native()).kits.location.getLocation(timeout) })
-  installShareKit({ share: async (content) => (await native()).kits.share.share(content) })
-  installClipboardKit({ write: async (text) => (await native()).kits.clipboard.write(text) })
-  installSystemKit({
-    openUrl: (url) => later((n) => n.kits.system.openUrl(url)),
-    quit: () => later((n) => n.kits.system.quit()),
-    lockPortrait: () => later((n) => n.kits.system.lockPortrait()),
-    call: (phone) => later((n) => n.kits.system.call(phone)),
-  })
-  // The shell itself: back key, status bar, splash; a phone without the WeChat app has no kit.
-  later((n) => {
-    void n.startShell()
-    void n.kits.wechatInstalled().then((yes) => {
-      if (!yes) installWechatKit(null)
-    })
-  })
-}
+let installing: Promise<void> | undefined
 
 /** Runs once; later calls get the first answer. */
 export function choosePlatformKits(standIns?: () => void, load: () => Promise<NativeModule> = () => import('./native')): KitSource {
   if (chosen) return chosen
   if (inNativeShell()) {
-    useStatusBarHeight(shellStatusBarHeight())
-    installForwardingKits(load)
+    installing = import('./shell-kits').then(
+      (m) => m.installShellKits(load),
+      (e: unknown) => debugLog('shell kits failed to load', e instanceof Error ? e.message : String(e)),
+    )
     chosen = 'native'
   } else if (standIns) {
     standIns()
@@ -111,4 +48,9 @@ export function choosePlatformKits(standIns?: () => void, load: () => Promise<Na
     chosen = 'web'
   }
   return chosen
+}
+
+/** Settles once the chosen kits are in: undefined when that was at once (outside the shell). */
+export function kitsInstalled(): Promise<void> | undefined {
+  return installing
 }
