@@ -144,7 +144,7 @@ test.describe('live list', () => {
     const pages = calls(page, '/api.wechat.live/WechatLive/getLiveList')
     await page.goto('/pages/live/list')
     const screen = topScreen(page)
-    await expect(screen.getByText('年货节直播专场')).toBeVisible()
+    await expect(screen.getByText('年货节直播专场', { exact: true })).toBeVisible()
     await expect(screen.getByRole('button', { name: '正在直播' })).toBeVisible()
     await expect(screen.getByRole('button', { name: '进入直播间' })).toHaveCount(11)
     await scrollToEnd(page)
