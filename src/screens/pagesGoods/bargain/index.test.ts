@@ -26,7 +26,7 @@ async function open() {
   return wrapper
 }
 
-const row = (name: RegExp) => [...document.body.querySelectorAll<HTMLElement>('.act')].find((el) => name.test(el.getAttribute('aria-label') ?? ''))!
+const row = (name: RegExp) => [...document.body.querySelectorAll<HTMLElement>('.act')].find((el) => name.test(el.textContent ?? ''))!
 
 beforeEach(async () => {
   resetHarness()
