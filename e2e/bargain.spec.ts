@@ -1,4 +1,4 @@
-import { test, expect, topScreen, demoReady, signIn, presetDemo } from './fixtures'
+import { test, expect, topScreen, demoReady, signIn, presetDemo, payWithBalance } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOTS = process.env.E2E_SHOTS
@@ -38,17 +38,6 @@ function counter(page: Page, path: string): { count: number } {
     if (r.url().includes(path)) c.count++
   })
   return c
-}
-
-async function payWithBalance(page: Page): Promise<void> {
-  const screen = topScreen(page)
-  await screen.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' }).click()
-  await screen.getByRole('button', { name: '确认支付' }).click()
-  const keypad = page.locator('.keypad')
-  await expect(keypad).toBeVisible()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-  await expect(page.getByText('支付成功')).toBeVisible()
-  await page.getByRole('button', { name: '完成' }).click()
 }
 
 test.describe('bargain goods', () => {

@@ -75,3 +75,17 @@ export async function overrideDemo(page: Page, path: string, body?: unknown, opt
     [path, body, options] as const,
   )
 }
+
+/** Pays at the cashier on top with the balance and the demo payment password, then taps "完成". */
+export async function payWithBalance(page: Page): Promise<void> {
+  const screen = topScreen(page)
+  const balance = screen.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' })
+  await balance.click()
+  await expect(balance.getByRole('radio')).toHaveAttribute('aria-checked', 'true')
+  await screen.getByRole('button', { name: '确认支付' }).click()
+  const keypad = page.locator('.keypad')
+  await expect(keypad).toBeVisible()
+  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await page.getByRole('button', { name: '完成' }).click()
+}

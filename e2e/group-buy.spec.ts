@@ -1,4 +1,4 @@
-import { test, expect, topScreen, demoReady, signIn, presetDemo } from './fixtures'
+import { test, expect, topScreen, demoReady, signIn, presetDemo, payWithBalance } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -21,17 +21,6 @@ async function chooseAddress(page: Page): Promise<void> {
   const list = page.locator('.sheet').filter({ hasText: '编辑地址' })
   await list.getByTestId('address-item').filter({ hasText: '张三' }).getByRole('button').first().click()
   await expect(sheet).toContainText('张三 , 13800000000')
-}
-
-async function payWithBalance(page: Page): Promise<void> {
-  const screen = topScreen(page)
-  await screen.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' }).click()
-  await screen.getByRole('button', { name: '确认支付' }).click()
-  const keypad = page.locator('.keypad')
-  await expect(keypad).toBeVisible()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-  await expect(page.getByText('支付成功')).toBeVisible()
-  await page.getByRole('button', { name: '完成' }).click()
 }
 
 test.describe('group-buy goods', () => {

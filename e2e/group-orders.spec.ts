@@ -1,4 +1,4 @@
-import { test, expect, topScreen, signIn } from './fixtures'
+import { test, expect, topScreen, signIn, payWithBalance } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOTS = process.env.E2E_SHOTS ?? ''
@@ -54,12 +54,7 @@ test.describe('group-buy orders', () => {
     expect(url.searchParams.get('sn')).toMatch(/^PAY/)
     await expect(topScreen(page).locator('[data-test="pay-amount"]')).toHaveText('￥99.00')
 
-    await topScreen(page).locator('[data-test="pay-method"]').filter({ hasText: '余额支付' }).click()
-    await topScreen(page).getByRole('button', { name: '确认支付' }).click()
-    const keypad = page.locator('.keypad')
-    for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-    await expect(page.getByText('支付成功')).toBeVisible()
-    await page.getByRole('button', { name: '完成' }).click()
+    await payWithBalance(page)
 
     // The group-buy order list, where the order is now paid; the cashier is gone from the stack.
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOrder/order/pinlist')

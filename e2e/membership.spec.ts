@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, payWithBalance } from './fixtures'
 
 // The phone's calendar decides the streak: the clock and the time zone are fixed here.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -57,18 +57,9 @@ function countCalls(page: Page): Map<string, number> {
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 
-async function payWithBalance(page: Page): Promise<void> {
-  const screen = topScreen(page)
-  await expect(screen).toHaveAttribute('data-route', '/pages/cashier/pay')
-  const balance = screen.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' })
-  await balance.click()
-  await expect(balance.getByRole('radio')).toHaveAttribute('aria-checked', 'true')
-  await screen.getByRole('button', { name: '确认支付' }).click()
-  const keypad = page.locator('.keypad')
-  await expect(keypad).toBeVisible()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-  await expect(page.getByText('支付成功')).toBeVisible()
-  await page.getByRole('button', { name: '完成' }).click()
+async function payAtCashier(page: Page): Promise<void> {
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
+  await payWithBalance(page)
 }
 
 test.describe('daily sign-in', () => {
@@ -142,7 +133,7 @@ test.describe('cards', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
     expect(calls.get('/api/vipcard/submitVipcardOrder')).toBe(1)
     await expect(topScreen(page)).toContainText('199.00')
-    await payWithBalance(page)
+    await payAtCashier(page)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/user/index')
   })
 
@@ -194,7 +185,7 @@ test.describe('activation codes', () => {
     await screen.getByRole('button', { name: '确定' }).dblclick()
     await expect(topScreen(page)).toContainText('99.00')
     expect(calls.get('/api/activationCode/buyActivationCode')).toBe(1)
-    await payWithBalance(page)
+    await payAtCashier(page)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesUser/user/activationCode')
     await expect(topScreen(page).getByTestId('code-row')).toHaveCount(5)
   })

@@ -1,4 +1,4 @@
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, payWithBalance } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** Signs the demo member in through the sign-in screen and lands on the user centre. */
@@ -88,13 +88,7 @@ test.describe('order list', () => {
     await expect(topScreen(page).locator('[data-test="pay-amount"]')).toHaveText(`￥${amount}`)
 
     // Pay it with the balance; the cashier lands on the order list, where the order is paid.
-    const balance = topScreen(page).locator('[data-test="pay-method"]').filter({ hasText: '余额支付' })
-    await balance.click()
-    await topScreen(page).getByRole('button', { name: '确认支付' }).click()
-    const keypad = page.locator('.keypad')
-    for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-    await expect(page.getByText('支付成功')).toBeVisible()
-    await page.getByRole('button', { name: '完成' }).click()
+    await payWithBalance(page)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOrder/order/list')
     await expect(card(page, sn)).toContainText('待发货')
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, signIn } from './fixtures'
+import { test, expect, topScreen, signIn, payWithBalance } from './fixtures'
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text })
 
@@ -235,14 +235,7 @@ test.describe('course detail', () => {
     await expect(cashier).toHaveAttribute('data-route', '/pages/cashier/pay')
     expect(orders).toHaveLength(1)
     await expect(cashier).toContainText('49')
-    const balance = cashier.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' })
-    await balance.click()
-    await cashier.getByRole('button', { name: '确认支付' }).click()
-    const keypad = page.locator('.keypad')
-    await expect(keypad).toBeVisible()
-    for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-    await expect(page.getByText('支付成功')).toBeVisible()
-    await page.getByRole('button', { name: '完成' }).click()
+    await payWithBalance(page)
     const my = topScreen(page)
     await expect(my).toHaveAttribute('data-route', '/pages/school/my')
     await expect(my.getByTestId('course-tile').first()).toContainText('朋友圈文案课')
