@@ -64,6 +64,8 @@ test.describe('goods detail', () => {
   })
 
   test('goods without groups buy their one price row at once, passing on the anchor', async ({ page }) => {
+    // Signed in, so the confirmation stays on top instead of handing over to sign-in at once.
+    await signIn(page)
     await page.goto('/pagesGoods/goods/detail?id=107&anchor_id=7&noBack=true')
     await demoReady(page)
     const screen = topScreen(page)
