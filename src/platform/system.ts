@@ -23,14 +23,18 @@ export function useStatusBarHeight(px: number): void {
   shellStatusBar = Number.isFinite(px) && px > 0 ? Math.round(px) : 0
 }
 
+// The window size is read only when asked for: reading it while the page is being drawn forces
+// a layout, and most callers only want the version or the platform.
 export function systemInfo(): SystemInfo {
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth
-  const h = typeof window === 'undefined' ? 667 : window.innerHeight
   return {
     platform: detectPlatform(),
     versionName: APP.versionName,
-    windowWidth: w,
-    windowHeight: h,
+    get windowWidth() {
+      return typeof window === 'undefined' ? 375 : window.innerWidth
+    },
+    get windowHeight() {
+      return typeof window === 'undefined' ? 667 : window.innerHeight
+    },
     // A browser draws no status bar over the page.
     statusBarHeight: shellStatusBar,
   }
