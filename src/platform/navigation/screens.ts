@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { TAB_ROUTES, type RouteRow } from '@/config/tab-routes'
+import type { Query } from './screen'
 import Home from '@/screens/pages/online.vue'
 
 // The home tab is what most visits open with: it comes with the entry, with its route row.
@@ -7,7 +8,15 @@ import Home from '@/screens/pages/online.vue'
 // own, fetched once the first screen has drawn, so a new screen does not grow the entry.
 // The first tab is the home (the route table's test holds it to that).
 const HOME = TAB_ROUTES[0]
-const screenMap = () => import('./screen-map')
+type ScreenMap = typeof import('./screen-map')
+type ScreenModule = Awaited<ReturnType<ScreenMap['screenModules'][string]>>
+
+// What has loaded is kept at hand: a dynamic import of a loaded module still waits its turn
+// in the event loop, which on a busy phone delays a push by tens of milliseconds.
+let loadedMap: ScreenMap | null = null
+const loadedScreens = new Map<string, ScreenModule>()
+
+const screenMap = async (): Promise<ScreenMap> => (loadedMap ??= await import('./screen-map'))
 
 /** Fetches the screen map while the browser is idle, so the first push does not wait for it. */
 export function prefetchScreenMap(): void {
@@ -19,6 +28,8 @@ export function prefetchScreenMap(): void {
 export interface FoundScreen {
   row: RouteRow
   screen: Component | null
+  /** Starts the screen's first requests while it is still being drawn (a screen may export it). */
+  start?: (query: Query) => void
 }
 
 /**
@@ -28,17 +39,24 @@ export interface FoundScreen {
  */
 export async function findScreen(path: string): Promise<FoundScreen | undefined> {
   if (path === HOME.path || path.replace(/\/+$/, '').toLowerCase() === HOME.path) return { row: HOME, screen: Home }
-  const map = await screenMap()
+  const map = loadedMap ?? (await screenMap())
   const row = map.rowFor(path)
   if (!row) return undefined
-  const load = row.noScreen ? undefined : map.screenModules[`/src/screens${row.path}.vue`]
-  return { row, screen: load ? (await load()).default : null }
+  const file = `/src/screens${row.path}.vue`
+  const load = row.noScreen ? undefined : map.screenModules[file]
+  if (!load) return { row, screen: null }
+  let mod = loadedScreens.get(file)
+  if (!mod) {
+    mod = await load()
+    loadedScreens.set(file, mod)
+  }
+  return { row, screen: mod.default, start: mod.startEarly }
 }
 
 /** Whether a route has a screen; the screen map loads for any route but the home. */
 export async function hasScreen(path: string): Promise<boolean> {
   if (path === HOME.path) return true
-  const map = await screenMap()
+  const map = loadedMap ?? (await screenMap())
   const row = map.rowFor(path)
   return !!row && row.path === path && !row.noScreen && !!map.screenModules[`/src/screens${path}.vue`]
 }

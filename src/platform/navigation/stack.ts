@@ -24,6 +24,7 @@ interface Arrival extends Place {
   row: RouteRow
   query: Query
   component: Component
+  start?: (query: Query) => void
 }
 
 function queryOf(search: string): Query {
@@ -35,17 +36,28 @@ function queryOf(search: string): Query {
 async function arrivalAt(p: Place): Promise<Arrival> {
   let row: RouteRow | undefined
   let component: Component = Placeholder
+  let start: Arrival['start']
   try {
     const found = await findScreen(p.path)
     row = found?.row ?? NOT_FOUND
     if (found?.screen) component = found.screen
+    start = found?.start
   } catch (e) {
     // Not loaded (offline, say): a plain screen that can go back, not a missing page.
     console.error('screen failed to load', e)
   }
   row ??= TAB_ROUTES.find((r) => r.path === p.path) ?? { path: p.path, header: 'system' }
   const path = row === NOT_FOUND ? p.path : row.path
-  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row, query: queryOf(p.search), component }
+  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row, query: queryOf(p.search), component, start }
+}
+
+/** A new screen's first requests go out now, while it is being drawn, not after it has mounted. */
+function startEarly(to: Arrival): void {
+  try {
+    to.start?.({ ...to.query })
+  } catch (e) {
+    console.error(e)
+  }
 }
 
 interface StackView {
@@ -148,6 +160,7 @@ async function runStep(step: HistoryStep): Promise<void> {
   }
   // The screen is loaded before the address changes, so a failed load leaves everything as it was.
   const to = await arrivalAt(target)
+  startEarly(to)
   if (step.op === 'push') pushPlace(target)
   else replacePlace(target)
   waiting = { as: step.as, done: () => undefined }
@@ -237,7 +250,13 @@ export function startScreenStack(): void {
   const first = here()
   const opened = first.path === '/' ? placeOf(APP.entryRoute + first.search + (location.hash ?? '')) : first
   if (opened !== first) replacePlace(opened)
-  moves = moves.then(async () => onArrived(await arrivalAt(opened))).then(prefetchScreenMap)
+  moves = moves
+    .then(async () => {
+      const to = await arrivalAt(opened)
+      startEarly(to)
+      onArrived(to)
+    })
+    .then(prefetchScreenMap)
 }
 
 /** The stack as a Vue plugin, for app.use(). */
