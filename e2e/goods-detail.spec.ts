@@ -16,10 +16,16 @@ test.describe('goods detail', () => {
   test('a home tile opens the goods; a chosen combination and quantity go on to order confirmation', async ({ page }) => {
     await page.goto('/')
     await signIn(page)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/Goods/goodsInfo')) asked.push(r.url())
+    })
     await page.locator('[data-goods-id="201"]').first().click()
     await expect(page).toHaveURL(/\/pagesGoods\/goods\/detail\?id=201$/)
     const screen = topScreen(page)
     await expect(screen.locator('.detail__title')).toContainText('Velmora X5')
+    // Asked for as the tile was tapped; the screen takes that answer rather than asking again.
+    expect(asked).toHaveLength(1)
     await expect(screen.getByTestId('spec-row')).toContainText('选择 “颜色” “版本”')
 
     await screen.locator('.detail__btn--buy').click()

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { addCart, drawCoupon, getGoodsComment, getShopCoupon, goodsInfo, userCollect } from '@/api/goods'
 import { getCartList } from '@/api/order'
 import { getUserInfo } from '@/api/account'
+import { askEarly, takeEarly } from '@/api/early'
 import {
   toGoodsCommentPageView,
   toGoodsDetailView,
@@ -32,6 +33,16 @@ interface DetailRoute {
   xd: string
 }
 
+const infoKey = (id: string) => `goodsInfo:${id}`
+const commentsKey = (id: string) => `goodsComment:${id}`
+
+/** The goods and its first comments are asked for while the screen is still being drawn. */
+export function startGoodsDetail(query: Record<string, string | undefined>): void {
+  const id = query.id ?? ''
+  askEarly(infoKey(id), () => goodsInfo(id))
+  askEarly(commentsKey(id), () => getGoodsComment(id, 1))
+}
+
 /** Which SKU panel is up: buying (with the cart button) or group buying. */
 type SkuMode = 'buy' | 'group' | null
 
@@ -40,7 +51,8 @@ export function useGoodsDetail() {
   const route = reactive<DetailRoute>({ id: '', anchorId: '', groupId: '', xd: '' })
   const goods = ref<GoodsDetailView | null>(null)
   const failed = ref(false)
-  const content = ref('')
+  // Made when the description is first drawn (below the fold), not when the answer arrives.
+  const content = computed(() => (goods.value ? formatRichText(goods.value.goods_content) : ''))
   const coupons = ref<ShopCouponView[]>([])
   const cartCount = ref(0)
   const chosen = ref<string[]>([])
@@ -73,7 +85,7 @@ export function useGoodsDetail() {
   const preview = ref<GoodsCommentView | null>(null)
   const comments = usePagedList<GoodsCommentView>({
     fetch: (page) =>
-      getGoodsComment(route.id, page).then((res) => {
+      (page === 1 ? takeEarly(commentsKey(route.id), () => getGoodsComment(route.id, 1)) : getGoodsComment(route.id, page)).then((res) => {
         if (page === 1) {
           const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
           commentTotal.value = first?.total ?? 0
@@ -90,7 +102,7 @@ export function useGoodsDetail() {
 
   function load(): void {
     failed.value = false
-    goodsInfo(route.id).then(
+    takeEarly(infoKey(route.id), () => goodsInfo(route.id)).then(
       (res) => {
         if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) {
           failed.value = true
@@ -98,7 +110,6 @@ export function useGoodsDetail() {
         }
         const g = toGoodsDetailView(res.data)
         goods.value = g
-        content.value = formatRichText(g.goods_content)
         const sellerId = g.get_seller?.seller_id
         if (sellerId !== undefined && sellerId !== '') {
           getShopCoupon(sellerId).then(

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { demoServer } from '@demo/node'
+import { mountScreen } from '@/test/screen'
+import Detail, { startEarly } from './detail.vue'
+
+vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
+
+afterEach(() => demoServer.events.removeAllListeners('request:start'))
+
+function countCalls(): Record<string, number> {
+  const seen: Record<string, number> = {}
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    const key = `${url.pathname.replace('/api/Goods/', '')} ${url.searchParams.get('goods_id')} ${url.searchParams.get('page') ?? ''}`.trim()
+    seen[key] = (seen[key] ?? 0) + 1
+  })
+  return seen
+}
+
+describe('goods detail', () => {
+  it.each([
+    ['asked for as the member taps', true],
+    ['asked for by the screen itself', false],
+  ])('sends its first requests once when %s, and draws the goods, then what lies below', async (_, early) => {
+    const seen = countCalls()
+    if (early) startEarly({ id: '101' })
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '101' } })
+    await vi.waitFor(() => expect(w.text()).toContain('每日坚果混合装 30袋'), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.text()).toContain('商品评论'))
+    expect(w.text()).toContain('商品详情')
+    expect(seen['goodsInfo 101']).toBe(1)
+    expect(seen['goodsComment 101 1']).toBe(1)
+  })
+
+  it('asks again for another goods, however the first was asked for', async () => {
+    startEarly({ id: '101' })
+    const seen = countCalls()
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '311' } })
+    await vi.waitFor(() => expect(w.find('.detail__waiting').exists()).toBe(false), { timeout: 2000 })
+    expect(seen['goodsInfo 311']).toBe(1)
+    expect(w.text()).not.toContain('每日坚果混合装 30袋')
+  })
+})
