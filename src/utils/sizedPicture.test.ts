@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sizedPicture } from './sizedPicture'
+import { rpxWidth, sizedPicture } from './sizedPicture'
 
 const T = 'https://img.example.com/{width}/{url}'
 
@@ -13,5 +13,22 @@ describe('sized picture addresses', () => {
     ['no width known keeps the address', 'https://a.example/p.jpg', 0, T, 2, 'https://a.example/p.jpg'],
   ])('%s', (_, url, width, template, dpr, out) => {
     expect(sizedPicture(url, width, template, dpr)).toBe(out)
+  })
+})
+
+describe('design units on this screen', () => {
+  const setWidth = (w: number) => Object.defineProperty(window, 'innerWidth', { value: w, configurable: true })
+
+  it('reads the width once, and again after the screen changes size; wide screens count as 750', () => {
+    setWidth(390)
+    expect(rpxWidth(750)).toBe(390)
+    setWidth(500)
+    // Still the width read before: nothing has told the page it changed.
+    expect(rpxWidth(375)).toBe(195)
+    window.dispatchEvent(new Event('resize'))
+    expect(rpxWidth(375)).toBe(250)
+    setWidth(1200)
+    window.dispatchEvent(new Event('resize'))
+    expect(rpxWidth(750)).toBe(750)
   })
 })

@@ -18,8 +18,22 @@ function devicePixelRatio(): number {
   return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1
 }
 
+// The screen's width is read once and again only when it changes: reading it while tiles are
+// being drawn would force a layout for every tile.
+let screenWidth = 0
+let watching = false
+
+function currentWidth(): number {
+  if (typeof window === 'undefined') return 375
+  if (!watching) {
+    watching = true
+    window.addEventListener('resize', () => (screenWidth = 0), { passive: true })
+  }
+  screenWidth ||= window.innerWidth || 375
+  return screenWidth
+}
+
 /** A length in the 750-wide design unit as CSS pixels on this screen. */
 export function rpxWidth(rpx: number): number {
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
-  return (rpx * Math.min(w, 750)) / 750
+  return (rpx * Math.min(currentWidth(), 750)) / 750
 }
