@@ -4,9 +4,12 @@ import { toHomeView, type HomeView } from '@/api/models/home'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { cachedHomePage, storedCity } from '@/screens/pages/online'
 import { takeStartedHome } from '@/modules/home'
+import { afterPaint } from '@/utils/afterPaint'
 
 /** How long the blocks wait for the banner's picture, in ms. */
 const BANNER_WAIT = 400
+/** Blocks drawn with the first screen; the rest follow once that has been drawn. */
+const FIRST_BLOCKS = 3
 
 function pictureLoaded(src: string, wait: number): Promise<void> {
   return new Promise((resolve) => {
@@ -21,12 +24,26 @@ function pictureLoaded(src: string, wait: number): Promise<void> {
   })
 }
 
+/** The page with only the blocks of the first screen. */
+function firstScreen(view: HomeView): HomeView {
+  return view.customData.length > FIRST_BLOCKS ? { ...view, customData: view.customData.slice(0, FIRST_BLOCKS) } : view
+}
+
 /**
  * The home page: painted at once from the stored copy, then replaced by the fresh answer, which
  * is stored in turn. A failed answer keeps what is on screen.
  */
 export function useHomePage() {
-  const page = ref<HomeView>(toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent))))
+  // The stored page is painted at once, its first screen first: the blocks below follow after
+  // that paint, unless a fresh answer has come meanwhile.
+  const stored = toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent)))
+  const page = ref<HomeView>(firstScreen(stored))
+  let shown = 0
+  if (page.value !== stored) {
+    afterPaint(() => {
+      if (shown === 0) page.value = stored
+    })
+  }
   // Read again on every load: the nearby-stores page may have changed the city meanwhile.
   const city = ref(storedCity(getStorageSync<unknown>(STORAGE_KEYS.city)))
   const loading = ref(true)
@@ -57,10 +74,9 @@ export function useHomePage() {
   /**
    * On an empty first start the banner goes first: drawing every block at once would keep the
    * main thread busy just when the banner's picture arrives, and the picture would wait to be
-   * shown. The blocks follow once it has loaded, or after a short while; the loading mask stays
-   * until then.
+   * shown. The first blocks follow once it has loaded, or after a short while, and the blocks
+   * below them once those are on screen; the loading mask stays until then.
    */
-  let shown = 0
   function show(view: HomeView): Promise<void> {
     const banner = view.slide.find((s) => s.img)?.img
     if (page.value.filled || !banner || view.customData.length === 0) {
@@ -69,10 +85,20 @@ export function useHomePage() {
       return Promise.resolve()
     }
     const turn = ++shown
-    page.value = { ...view, customData: [], filled: false }
-    return pictureLoaded(banner, BANNER_WAIT).finally(() => {
-      // A newer answer (a pull-down refresh meanwhile) has the last word.
-      if (turn === shown) page.value = view
+    // A newer answer (a pull-down refresh meanwhile) has the last word.
+    const draw = (next: HomeView): void => {
+      if (turn === shown) page.value = next
+    }
+    draw({ ...view, customData: [], filled: false })
+    return pictureLoaded(banner, BANNER_WAIT).then(() => {
+      if (view.customData.length <= FIRST_BLOCKS) return draw(view)
+      draw({ ...firstScreen(view), filled: false })
+      return new Promise<void>((resolve) =>
+        afterPaint(() => {
+          draw(view)
+          resolve()
+        }),
+      )
     })
   }
 

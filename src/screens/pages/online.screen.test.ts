@@ -8,6 +8,12 @@ import { findRoute } from '@/config/routes'
 import { systemInfo } from '@/platform/system'
 import Online from './online.vue'
 
+// The blocks below the first screen are drawn after a paint; a test may hold that paint back.
+const paint = vi.hoisted(() => ({ held: false, waiting: [] as Array<() => void> }))
+vi.mock('@/utils/afterPaint', () => ({
+  afterPaint: (fn: () => void) => (paint.held ? paint.waiting.push(fn) : setTimeout(fn, 0)),
+}))
+
 const BASE = 'http://backend.test'
 
 function watchCalls() {
@@ -74,6 +80,57 @@ describe('home screen', () => {
     expect(w.find('.loading-mask').exists()).toBe(true)
     await vi.waitFor(() => expect(w.find('.loading-mask').exists()).toBe(false), { timeout: 2000 })
     expect(w.findAll('.goods-item').length).toBeGreaterThan(0)
+  })
+
+  const block = (i: number, name = '商品') => ({ type: 6, hasImage: 2, title: `区块${i}`, goodsContent: [{ goods_id: i, goods_name: `${name}${i}`, shop_price: 1, integral: 0 }] })
+
+  it('paints a stored page\'s first blocks at once and the rest after that paint; a fresh answer meanwhile wins', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    localStorage.setItem('__index_content', JSON.stringify({ ...CACHED, customData: [1, 2, 3, 4, 5].map((i) => block(i, '旧')) }))
+    let answer = () => undefined as unknown
+    const answered = new Promise((r) => (answer = () => r(undefined)))
+    demoServer.use(
+      http.post(`${BASE}/api/home/index`, async () => {
+        await answered
+        return HttpResponse.json({ ret: 200, msg: '', data: { ...CACHED, customData: [1, 2].map((i) => block(i, '新')) } })
+      }),
+    )
+    paint.held = true
+    try {
+      const w = mount(Online)
+      const names = () => w.findAll('.goods-item').map((g) => g.text().slice(0, 2))
+      expect(names()).toEqual(['旧1', '旧2', '旧3'])
+      answer()
+      await vi.waitFor(() => expect(names()).toEqual(['新1', '新2']), { timeout: 2000 })
+      paint.waiting.splice(0).forEach((fn) => fn())
+      await flushPromises()
+      expect(names()).toEqual(['新1', '新2'])
+    } finally {
+      paint.held = false
+    }
+  })
+
+  it('on an empty first start draws the banner, then the first blocks, then the rest after a paint', async () => {
+    localStorage.setItem('lw_privacy', '1')
+    demoServer.use(
+      http.post(`${BASE}/api/home/index`, () =>
+        HttpResponse.json({ ret: 200, msg: '', data: { slide: [{ img: '/banner.jpg' }], mobile_banner: [], notice: [], customData: [1, 2, 3, 4, 5].map((i) => block(i)) } }),
+      ),
+    )
+    paint.held = true
+    try {
+      const w = mount(Online)
+      const names = () => w.findAll('.goods-item').map((g) => g.text())
+      await vi.waitFor(() => expect(names().length).toBeGreaterThan(0), { timeout: 2000 })
+      expect(names().map((t) => t.slice(0, 3))).toEqual(['商品1', '商品2', '商品3'])
+      expect(w.find('.loading-mask').exists()).toBe(true)
+      paint.waiting.splice(0).forEach((fn) => fn())
+      await flushPromises()
+      expect(names()).toHaveLength(5)
+      expect(w.find('.loading-mask').exists()).toBe(false)
+    } finally {
+      paint.held = false
+    }
   })
 
   it.each([
