@@ -11,6 +11,8 @@ const BANNER_WAIT = 400
 /** Blocks drawn with the first screen; the rest follow once that has been drawn. */
 const FIRST_BLOCKS = 3
 
+const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve))
+
 function pictureLoaded(src: string, wait: number): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, wait)
@@ -37,9 +39,10 @@ export function useHomePage() {
   // The stored page is painted at once, its first screen first: the blocks below follow after
   // that paint, unless a fresh answer has come meanwhile.
   const stored = toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent)))
-  const page = ref<HomeView>(firstScreen(stored))
+  const first = firstScreen(stored)
+  const page = ref<HomeView>(first)
   let shown = 0
-  if (page.value !== stored) {
+  if (first !== stored) {
     afterPaint(() => {
       if (shown === 0) page.value = stored
     })
@@ -93,12 +96,7 @@ export function useHomePage() {
     return pictureLoaded(banner, BANNER_WAIT).then(() => {
       if (view.customData.length <= FIRST_BLOCKS) return draw(view)
       draw({ ...firstScreen(view), filled: false })
-      return new Promise<void>((resolve) =>
-        afterPaint(() => {
-          draw(view)
-          resolve()
-        }),
-      )
+      return nextPaint().then(() => draw(view))
     })
   }
 
