@@ -8,10 +8,22 @@ import { afterPaint } from '@/utils/afterPaint'
 
 /** How long the blocks wait for the banner's picture, in ms. */
 const BANNER_WAIT = 400
-/** Blocks drawn with the first screen; the rest follow once that has been drawn. */
+/** Blocks drawn with the first screen. */
 const FIRST_BLOCKS = 3
+/** Blocks added per frame below the first screen: drawn in one long task they would hold up the first taps. */
+const STEP_BLOCKS = 1
 
 const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve))
+type Scheduler = { postTask?: (fn: () => void, options: { priority: string }) => Promise<unknown> }
+/**
+ * A task of its own that still comes before the page's other waiting work (the icons' pictures
+ * decoding, for one): a plain timer would wait behind all of that.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'user-blocking' }).then(() => undefined)
+  return new Promise<void>((resolve) => setTimeout(resolve, 0))
+}
 
 function pictureLoaded(src: string, wait: number): Promise<void> {
   return new Promise((resolve) => {
@@ -26,9 +38,21 @@ function pictureLoaded(src: string, wait: number): Promise<void> {
   })
 }
 
-/** The page with only the blocks of the first screen. */
-function firstScreen(view: HomeView): HomeView {
-  return view.customData.length > FIRST_BLOCKS ? { ...view, customData: view.customData.slice(0, FIRST_BLOCKS) } : view
+/** The page with only its first n blocks; `filled` as given while blocks are still to come. */
+function upTo(view: HomeView, n: number, filled: boolean): HomeView {
+  return n >= view.customData.length ? view : { ...view, customData: view.customData.slice(0, n), filled }
+}
+
+/**
+ * Adds the blocks after the first `from`, STEP_BLOCKS per frame, while `draw` accepts them (it
+ * refuses once a newer page has taken over).
+ */
+async function drawRest(view: HomeView, from: number, filled: boolean, draw: (next: HomeView) => boolean): Promise<void> {
+  for (let n = from; n < view.customData.length; ) {
+    await nextPaint()
+    n += STEP_BLOCKS
+    if (!draw(upTo(view, n, filled))) return
+  }
 }
 
 /**
@@ -39,14 +63,13 @@ export function useHomePage() {
   // The stored page is painted at once, its first screen first: the blocks below follow after
   // that paint, unless a fresh answer has come meanwhile.
   const stored = toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent)))
-  const first = firstScreen(stored)
-  const page = ref<HomeView>(first)
+  const page = ref<HomeView>(upTo(stored, FIRST_BLOCKS, stored.filled))
   let shown = 0
-  if (first !== stored) {
-    afterPaint(() => {
-      if (shown === 0) page.value = stored
-    })
-  }
+  void drawRest(stored, FIRST_BLOCKS, stored.filled, (next) => {
+    if (shown > 0) return false
+    page.value = next
+    return true
+  })
   // Read again on every load: the nearby-stores page may have changed the city meanwhile.
   const city = ref(storedCity(getStorageSync<unknown>(STORAGE_KEYS.city)))
   const loading = ref(true)
@@ -77,8 +100,9 @@ export function useHomePage() {
   /**
    * On an empty first start the banner goes first: drawing every block at once would keep the
    * main thread busy just when the banner's picture arrives, and the picture would wait to be
-   * shown. The first blocks follow once it has loaded, or after a short while, and the blocks
-   * below them once those are on screen; the loading mask stays until then.
+   * shown. The icon menu and the first blocks follow once it has loaded, or after a short while,
+   * each in a task of its own; then the loading mask goes and the blocks below are added one
+   * frame at a time. The footnote waits for the last of them.
    */
   function show(view: HomeView): Promise<void> {
     const banner = view.slide.find((s) => s.img)?.img
@@ -89,15 +113,20 @@ export function useHomePage() {
     }
     const turn = ++shown
     // A newer answer (a pull-down refresh meanwhile) has the last word.
-    const draw = (next: HomeView): void => {
-      if (turn === shown) page.value = next
+    const draw = (next: HomeView): boolean => {
+      if (turn !== shown) return false
+      page.value = next
+      return true
     }
-    draw({ ...view, customData: [], filled: false })
-    return pictureLoaded(banner, BANNER_WAIT).then(() => {
-      if (view.customData.length <= FIRST_BLOCKS) return draw(view)
-      draw({ ...firstScreen(view), filled: false })
-      return nextPaint().then(() => draw(view))
-    })
+    draw({ ...view, mobile_banner: [], notice: [], customData: [], filled: false })
+    return pictureLoaded(banner, BANNER_WAIT)
+      .then(() => {
+        draw({ ...view, customData: [], filled: false })
+        return nextTask()
+      })
+      .then(() => {
+        if (draw(upTo(view, FIRST_BLOCKS, false))) void drawRest(view, FIRST_BLOCKS, false, draw)
+      })
   }
 
   return { page, city: computed(() => city.value.name), loading, load }

@@ -110,24 +110,49 @@ describe('home screen', () => {
     }
   })
 
-  it('on an empty first start draws the banner, then the first blocks, then the rest after a paint', async () => {
+  it('on an empty first start draws the banner, then the icons and first blocks, then the rest one per paint', async () => {
     localStorage.setItem('lw_privacy', '1')
     demoServer.use(
       http.post(`${BASE}/api/home/index`, () =>
-        HttpResponse.json({ ret: 200, msg: '', data: { slide: [{ img: '/banner.jpg' }], mobile_banner: [], notice: [], customData: [1, 2, 3, 4, 5].map((i) => block(i)) } }),
+        HttpResponse.json({
+          ret: 200,
+          msg: '',
+          data: {
+            slide: [{ img: '/banner.jpg' }],
+            mobile_banner: [{ name: '签到', pic: '/sign.svg', url: '' }],
+            notice: [{ article_id: 9, title: '今日公告' }],
+            customData: [1, 2, 3, 4, 5, 6, 7].map((i) => block(i)),
+          },
+        }),
       ),
     )
     paint.held = true
     try {
       const w = mount(Online)
-      const names = () => w.findAll('.goods-item').map((g) => g.text())
+      const names = () => w.findAll('.goods-item').map((g) => g.text().slice(0, 3))
+      const release = async () => {
+        paint.waiting.splice(0).forEach((fn) => fn())
+        await flushPromises()
+      }
+      // The banner alone while its picture loads: the icons and notices come with the blocks.
+      await vi.waitFor(() => expect(w.find('.swiper-box').exists()).toBe(true), { timeout: 2000 })
+      expect(w.find('.icon-nav').exists()).toBe(false)
+      expect(w.text()).not.toContain('今日公告')
       await vi.waitFor(() => expect(names().length).toBeGreaterThan(0), { timeout: 2000 })
-      expect(names().map((t) => t.slice(0, 3))).toEqual(['商品1', '商品2', '商品3'])
-      expect(w.find('.loading-mask').exists()).toBe(true)
-      paint.waiting.splice(0).forEach((fn) => fn())
-      await flushPromises()
-      expect(names()).toHaveLength(5)
-      expect(w.find('.loading-mask').exists()).toBe(false)
+      expect(w.find('.icon-nav').exists()).toBe(true)
+      expect(w.text()).toContain('今日公告')
+      expect(names()).toEqual(['商品1', '商品2', '商品3'])
+      // The first screen is there: the mask goes, the footnote waits for the last block.
+      await vi.waitFor(() => expect(w.find('.loading-mask').exists()).toBe(false))
+      expect(w.find('.footnote').exists()).toBe(false)
+      for (const n of [4, 5, 6]) {
+        await release()
+        expect(names()).toHaveLength(n)
+        expect(w.find('.footnote').exists()).toBe(false)
+      }
+      await release()
+      expect(names()).toHaveLength(7)
+      expect(w.find('.footnote').exists()).toBe(true)
     } finally {
       paint.held = false
     }
