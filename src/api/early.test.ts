@@ -14,6 +14,19 @@ describe('answers asked for early', () => {
     expect(again).toHaveBeenCalledTimes(1)
   })
 
+  // The finger lifting and the click that follows both ask: one request goes out.
+  it('asks once while an answer under the key is fresh and not taken yet, and anew once it is stale', async () => {
+    vi.useFakeTimers()
+    const ask = vi.fn(() => Promise.resolve('early'))
+    askEarly('twice', ask)
+    askEarly('twice', ask)
+    expect(ask).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(6000)
+    askEarly('twice', ask)
+    expect(ask).toHaveBeenCalledTimes(2)
+    await expect(takeEarly('twice', () => Promise.resolve('new'))).resolves.toBe('early')
+  })
+
   it.each([
     ['another key', 'other', 0],
     ['a stale answer', 'k', 6000],

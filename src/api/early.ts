@@ -7,7 +7,10 @@ const FRESH_MS = 5000
 
 const early = new Map<string, { at: number; answer: Promise<unknown> }>()
 
+/** Asks now, unless a fresh answer under this key is already waiting to be taken. */
 export function askEarly<T>(key: string, ask: () => Promise<T>): void {
+  const waiting = early.get(key)
+  if (waiting && Date.now() - waiting.at < FRESH_MS) return
   const answer = ask()
   // Whoever takes it handles a failure; the request layer has already shown its message.
   answer.catch(() => undefined)

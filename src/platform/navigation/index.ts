@@ -1,4 +1,4 @@
-export { push, replace, back, switchTab, relaunch, top, below, showTabBar, hideTabBar, settled } from './stack'
+export { push, replace, back, switchTab, relaunch, top, below, showTabBar, hideTabBar, settled, startEarlyAt } from './stack'
 export { hasScreen } from './screens'
 export {
   onLoad,

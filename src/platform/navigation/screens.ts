@@ -53,6 +53,16 @@ export async function findScreen(path: string): Promise<FoundScreen | undefined>
   return { row, screen: mod.default, start: mod.startEarly }
 }
 
+/**
+ * The early start of an address's screen when that screen has already loaded; undefined while
+ * it has not (nothing is loaded for it here).
+ */
+export function loadedStart(path: string): ((query: Query) => void) | undefined {
+  if (!loadedMap || path === HOME.path) return undefined
+  const row = loadedMap.rowFor(path)
+  return row && !row.noScreen ? loadedScreens.get(`/src/screens${row.path}.vue`)?.startEarly : undefined
+}
+
 /** Whether a route has a screen; the screen map loads for any route but the home. */
 export async function hasScreen(path: string): Promise<boolean> {
   if (path === HOME.path) return true

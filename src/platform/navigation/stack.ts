@@ -15,7 +15,7 @@ import { initialState, movesBack, reduce, type ArrivalKind, type HistoryStep, ty
 import { goBy, here, placeOf, position, pushPlace, replacePlace, startHistory, type Place } from './history'
 import { quitApp } from '../browser'
 import Placeholder from './PlaceholderScreen.vue'
-import { findScreen, prefetchScreenMap } from './screens'
+import { findScreen, loadedStart, prefetchScreenMap } from './screens'
 
 const NOT_FOUND: RouteRow = { path: '/404', title: '页面不存在', header: 'system' }
 
@@ -55,6 +55,20 @@ async function arrivalAt(p: Place): Promise<Arrival> {
 function startEarly(to: Arrival): void {
   try {
     to.start?.({ ...to.query })
+  } catch (e) {
+    console.error(e)
+  }
+}
+
+/**
+ * Starts the first requests of the screen at `url` before the push itself: called as the finger
+ * lifts from a link, some tens of milliseconds before its click arrives. Only a screen that has
+ * loaded takes part; the push that follows takes the same answers.
+ */
+export function startEarlyAt(url: string): void {
+  try {
+    const p = placeOf(url)
+    loadedStart(p.path)?.(queryOf(p.search))
   } catch (e) {
     console.error(e)
   }

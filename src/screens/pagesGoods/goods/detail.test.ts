@@ -19,11 +19,12 @@ function countCalls(): Record<string, number> {
 
 describe('goods detail', () => {
   it.each([
-    ['asked for as the member taps', true],
-    ['asked for by the screen itself', false],
+    ['asked for as the member taps', 1],
+    ['asked for as the finger lifts and again with the push', 2],
+    ['asked for by the screen itself', 0],
   ])('sends its first requests once when %s, and draws the goods, then what lies below', async (_, early) => {
     const seen = countCalls()
-    if (early) startEarly({ id: '101' })
+    for (let i = 0; i < early; i++) startEarly({ id: '101' })
     const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '101' } })
     await vi.waitFor(() => expect(w.text()).toContain('每日坚果混合装 30袋'), { timeout: 2000 })
     await vi.waitFor(() => expect(w.text()).toContain('商品评论'))
