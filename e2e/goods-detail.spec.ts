@@ -185,9 +185,37 @@ test.describe('goods detail', () => {
     await expect(toast(page, '您已领取过该优惠券')).toBeVisible()
   })
 
+  test('once the detail has loaded, a tile asks for its goods as the finger lifts, before the click, and only once', async ({ page }) => {
+    await page.goto('/')
+    await demoReady(page)
+    const tile = page.locator('[data-goods-id="201"]').first()
+    await tile.click()
+    await expect(topScreen(page).locator('.detail__title')).toContainText('Velmora X5')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/pages\/online$/)
+
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/Goods/goodsInfo')) asked.push(r.url())
+    })
+    await page.evaluate(() => {
+      performance.clearResourceTimings()
+      addEventListener('click', () => ((window as unknown as { clickAt: number }).clickAt ||= performance.now()), { capture: true })
+    })
+    await tile.click()
+    await expect(topScreen(page).locator('.detail__title')).toContainText('Velmora X5')
+    const { started, clickAt } = await page.evaluate(() => ({
+      started: performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Goods/goodsInfo')).map((e) => e.startTime),
+      clickAt: (window as unknown as { clickAt: number }).clickAt,
+    }))
+    expect(asked).toHaveLength(1)
+    expect(started).toHaveLength(1)
+    expect(started[0]).toBeLessThan(clickAt)
+  })
+
   test('a tap on a picture opens it full screen', async ({ page }) => {
     await openDetail(page, 301)
-    await topScreen(page).locator('.detail__swipe .van-swipe-item').first().click()
+    await topScreen(page).locator('.detail__swipe .detail__slide-box').first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 
