@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { mountScreen } from '@/test/screen'
 import Detail, { startEarly } from './detail.vue'
@@ -40,5 +41,24 @@ describe('goods detail', () => {
     await vi.waitFor(() => expect(w.find('.detail__waiting').exists()).toBe(false), { timeout: 2000 })
     expect(seen['goodsInfo 311']).toBe(1)
     expect(w.text()).not.toContain('每日坚果混合装 30袋')
+  })
+
+  it('shows the spinner only once the wait is long enough to notice', async () => {
+    let answer = () => undefined as unknown
+    const answered = new Promise((r) => (answer = () => r(undefined)))
+    demoServer.use(
+      http.get('*/api/Goods/goodsInfo', async () => {
+        await answered
+        await delay(10)
+        return HttpResponse.json({ ret: 200, msg: '', data: { goods_id: 7, goods_name: '慢慢来的商品' } })
+      }),
+    )
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '7' } })
+    await new Promise((r) => setTimeout(r, 100))
+    expect(w.find('.van-loading').exists()).toBe(false)
+    await vi.waitFor(() => expect(w.find('.van-loading').exists()).toBe(true), { timeout: 1000 })
+    answer()
+    await vi.waitFor(() => expect(w.text()).toContain('慢慢来的商品'), { timeout: 2000 })
+    expect(w.find('.van-loading').exists()).toBe(false)
   })
 })
