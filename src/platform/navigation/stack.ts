@@ -51,13 +51,18 @@ async function arrivalAt(p: Place): Promise<Arrival> {
   return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row, query: queryOf(p.search), component, start }
 }
 
-/** A new screen's first requests go out now, while it is being drawn, not after it has mounted. */
-function startEarly(to: Arrival): void {
+/** Runs a screen's early start; a fault in it never stops the move itself. */
+function runStart(start: () => void): void {
   try {
-    to.start?.({ ...to.query })
+    start()
   } catch (e) {
     console.error(e)
   }
+}
+
+/** A new screen's first requests go out now, while it is being drawn, not after it has mounted. */
+function startEarly(to: Arrival): void {
+  runStart(() => to.start?.({ ...to.query }))
 }
 
 /**
@@ -66,12 +71,10 @@ function startEarly(to: Arrival): void {
  * loaded takes part; the push that follows takes the same answers.
  */
 export function startEarlyAt(url: string): void {
-  try {
+  runStart(() => {
     const p = placeOf(url)
     loadedStart(p.path)?.(queryOf(p.search))
-  } catch (e) {
-    console.error(e)
-  }
+  })
 }
 
 interface StackView {
