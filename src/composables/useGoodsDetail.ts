@@ -21,6 +21,7 @@ import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
 import { shareToWechat } from '@/platform/wechat'
 import { toNumber } from '@/utils/number'
 import { formatRichText } from '@/utils/richText'
+import { afterPaint } from '@/utils/afterPaint'
 import { showToast } from '@/utils/toast'
 
 /** What the goods detail was opened with. */
@@ -34,13 +35,15 @@ interface DetailRoute {
 }
 
 const infoKey = (id: string) => `goodsInfo:${id}`
-const commentsKey = (id: string) => `goodsComment:${id}`
 
-/** The goods and its first comments are asked for while the screen is still being drawn. */
+/**
+ * The goods is asked for while the screen is still being drawn. What lies below the fold (its
+ * comments, the shop's coupons) is asked for once the top is on screen: answers that land
+ * together with the goods would hold its first frame back.
+ */
 export function startGoodsDetail(query: Record<string, string | undefined>): void {
   const id = query.id ?? ''
   askEarly(infoKey(id), () => goodsInfo(id))
-  askEarly(commentsKey(id), () => getGoodsComment(id, 1))
 }
 
 /** Which SKU panel is up: buying (with the cart button) or group buying. */
@@ -83,22 +86,33 @@ export function useGoodsDetail() {
 
   const commentTotal = ref(0)
   const preview = ref<GoodsCommentView | null>(null)
+  /** The first page has answered (or failed): until then the block says nothing of the count. */
+  const commentsIn = ref(false)
   const comments = usePagedList<GoodsCommentView>({
     fetch: (page) =>
-      (page === 1 ? takeEarly(commentsKey(route.id), () => getGoodsComment(route.id, 1)) : getGoodsComment(route.id, page)).then((res) => {
-        if (page === 1) {
-          const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
-          commentTotal.value = first?.total ?? 0
-          preview.value = first?.comments[0] ?? null
-        }
-        return res
-      }),
+      getGoodsComment(route.id, page).then(
+        (res) => {
+          if (page === 1) {
+            const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
+            commentTotal.value = first?.total ?? 0
+            preview.value = first?.comments[0] ?? null
+            commentsIn.value = true
+          }
+          return res
+        },
+        (err: unknown) => {
+          if (page === 1) commentsIn.value = true
+          throw err
+        },
+      ),
     items: (data) => toGoodsCommentPageView(data).comments,
     // An empty array means no more pages; a page without comments ends the list as well.
     isEmpty: (data) => Array.isArray(data) || toGoodsCommentPageView(data).comments.length === 0,
   })
 
   // ---- Loading ----
+
+  let belowAsked = false
 
   function load(): void {
     failed.value = false
@@ -110,17 +124,25 @@ export function useGoodsDetail() {
         }
         const g = toGoodsDetailView(res.data)
         goods.value = g
-        const sellerId = g.get_seller?.seller_id
-        if (sellerId !== undefined && sellerId !== '') {
-          getShopCoupon(sellerId).then(
-            (r) => (coupons.value = toList(toRecord(r.data).data, toShopCouponView)),
-            () => (coupons.value = []),
-          )
+        if (!belowAsked) {
+          belowAsked = true
+          afterPaint(() => loadBelow(g))
         }
       },
       // The request layer has shown the backend's message.
       () => (failed.value = true),
     )
+  }
+
+  function loadBelow(g: GoodsDetailView): void {
+    comments.getList()
+    const sellerId = g.get_seller?.seller_id
+    if (sellerId !== undefined && sellerId !== '') {
+      getShopCoupon(sellerId).then(
+        (r) => (coupons.value = toList(toRecord(r.data).data, toShopCouponView)),
+        () => (coupons.value = []),
+      )
+    }
   }
 
   /** The cart figure on the bar; only asked for with a session, so browsing never forces sign-in. */
@@ -146,7 +168,6 @@ export function useGoodsDetail() {
     route.groupId = query.gid ?? ''
     route.xd = xd
     load()
-    comments.getList()
   }
 
   // ---- SKU panel ----
@@ -268,6 +289,7 @@ export function useGoodsDetail() {
     period,
     veiled,
     commentTotal,
+    commentsIn,
     preview,
     comments,
     open,

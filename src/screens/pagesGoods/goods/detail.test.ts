@@ -43,6 +43,34 @@ describe('goods detail', () => {
     expect(w.text()).not.toContain('每日坚果混合装 30袋')
   })
 
+  it('asks for the comments once the goods is on screen, and shows no count or "none" before they answer', async () => {
+    let answer = () => undefined as unknown
+    const answered = new Promise((r) => (answer = () => r(undefined)))
+    const seen = countCalls()
+    let goodsDrawnFirst: boolean | undefined
+    let drawn = () => ''
+    demoServer.use(
+      http.get('*/api/Goods/goodsComment', async () => {
+        goodsDrawnFirst ??= drawn().includes('每日坚果混合装 30袋')
+        await answered
+        return HttpResponse.json({ ret: 200, msg: '', data: { total: 0, data: [] } })
+      }),
+    )
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '101' } })
+    drawn = () => w.text()
+    await vi.waitFor(() => expect(w.text()).toContain('商品评论'), { timeout: 2000 })
+    await vi.waitFor(() => expect(seen['goodsComment 101 1']).toBe(1))
+    expect(goodsDrawnFirst).toBe(true)
+    const block = () => w.find('.detail__comments')
+    expect(block().text()).not.toContain('评价（0）')
+    expect(block().text()).not.toContain('暂无评价')
+    expect(block().find('.list-loading--loading').exists()).toBe(true)
+    answer()
+    await vi.waitFor(() => expect(block().text()).toContain('暂无评价'))
+    expect(block().text()).toContain('评价（0）')
+    expect(block().find('.list-loading').exists()).toBe(false)
+  })
+
   it('shows the spinner only once the wait is long enough to notice', async () => {
     let answer = () => undefined as unknown
     const answered = new Promise((r) => (answer = () => r(undefined)))
