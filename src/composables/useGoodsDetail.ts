@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { addCart, drawCoupon, getGoodsComment, getShopCoupon, goodsInfo, userCollect } from '@/api/goods'
 import { getCartList } from '@/api/order'
 import { getUserInfo } from '@/api/account'
@@ -113,6 +113,10 @@ export function useGoodsDetail() {
   // ---- Loading ----
 
   let belowAsked = false
+  // A screen closed before its first frame asks for nothing more: a refused session would
+  // otherwise send whatever screen is now on top to sign-in.
+  let closed = false
+  onScopeDispose(() => (closed = true))
 
   function load(): void {
     failed.value = false
@@ -126,7 +130,9 @@ export function useGoodsDetail() {
         goods.value = g
         if (!belowAsked) {
           belowAsked = true
-          afterPaint(() => loadBelow(g))
+          afterPaint(() => {
+            if (!closed) loadBelow(g)
+          })
         }
       },
       // The request layer has shown the backend's message.

@@ -71,6 +71,20 @@ describe('goods detail', () => {
     expect(block().find('.list-loading').exists()).toBe(false)
   })
 
+  it('asks for nothing below the fold once the member has closed the screen before its first frame', async () => {
+    const held: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => held.push(cb))
+    const seen = countCalls()
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '301' } })
+    await vi.waitFor(() => expect(w.find('.detail__shop-name').exists()).toBe(true), { timeout: 2000 })
+    w.unmount()
+    vi.restoreAllMocks()
+    held.forEach((cb) => cb(0))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(seen['goodsInfo 301']).toBe(1)
+    expect(Object.keys(seen).filter((k) => !k.startsWith('goodsInfo'))).toEqual([])
+  })
+
   it('shows the spinner only once the wait is long enough to notice', async () => {
     let answer = () => undefined as unknown
     const answered = new Promise((r) => (answer = () => r(undefined)))
