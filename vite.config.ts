@@ -48,8 +48,13 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // Tab-bar pictures stay files of their own: cached apart, not base64 inside the entry.
       assetsInlineLimit: (file: string) => (/buttom_nav_icon_/.test(file) ? false : undefined),
-      // A lazily loaded part fetches its own imports; only the style sheets it needs are named.
-      modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
+      // A screen (loaded through the screen map, a chunk of its own) names all it needs, so its
+      // code and style sheets come in one wave; a part loaded from the entry names only its style
+      // sheets, which keeps the entry small.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostId }: { hostId: string }) =>
+          /screen-map/.test(hostId) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
     },
     server: { host: true },
   }
