@@ -185,32 +185,37 @@ test.describe('goods detail', () => {
     await expect(toast(page, '您已领取过该优惠券')).toBeVisible()
   })
 
-  test('once the detail has loaded, a tile asks for its goods as the finger lifts, before the click, and only once', async ({ page }) => {
+  test('a tile asks for its goods as the finger lifts, before the click and only once, on the first visit to the detail and after it', async ({ page }) => {
     await page.goto('/')
     await demoReady(page)
+    // The screen map comes once the home has drawn; the detail screen itself has not loaded.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/screen-map[^/]*\.js/.test(e.name)))
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/SkuPanel[^/]*\.js/.test(e.name)))).toBe(false)
     const tile = page.locator('[data-goods-id="201"]').first()
-    await tile.click()
-    await expect(topScreen(page).locator('.detail__title')).toContainText('Velmora X5')
-    await page.goBack()
-    await expect(page).toHaveURL(/\/pages\/online$/)
-
     const asked: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/api/Goods/goodsInfo')) asked.push(r.url())
     })
-    await page.evaluate(() => {
-      performance.clearResourceTimings()
-      addEventListener('click', () => ((window as unknown as { clickAt: number }).clickAt ||= performance.now()), { capture: true })
-    })
-    await tile.click()
-    await expect(topScreen(page).locator('.detail__title')).toContainText('Velmora X5')
-    const { started, clickAt } = await page.evaluate(() => ({
-      started: performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Goods/goodsInfo')).map((e) => e.startTime),
-      clickAt: (window as unknown as { clickAt: number }).clickAt,
-    }))
-    expect(asked).toHaveLength(1)
-    expect(started).toHaveLength(1)
-    expect(started[0]).toBeLessThan(clickAt)
+    for (const visit of ['first', 'second']) {
+      asked.length = 0
+      await page.evaluate(() => {
+        performance.clearResourceTimings()
+        const w = window as unknown as { clickAt: number }
+        w.clickAt = 0
+        addEventListener('click', () => (w.clickAt ||= performance.now()), { capture: true, once: true })
+      })
+      await tile.click()
+      await expect(topScreen(page).locator('.detail__title')).toContainText('Velmora X5')
+      const { started, clickAt } = await page.evaluate(() => ({
+        started: performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Goods/goodsInfo')).map((e) => e.startTime),
+        clickAt: (window as unknown as { clickAt: number }).clickAt,
+      }))
+      expect(asked, visit).toHaveLength(1)
+      expect(started, visit).toHaveLength(1)
+      expect(started[0], visit).toBeLessThan(clickAt)
+      await page.goBack()
+      await expect(page).toHaveURL(/\/pages\/online$/)
+    }
   })
 
   test('a tap on a picture opens it full screen', async ({ page }) => {

@@ -2,7 +2,8 @@ import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { addCart, drawCoupon, getGoodsComment, getShopCoupon, goodsInfo, userCollect } from '@/api/goods'
 import { getCartList } from '@/api/order'
 import { getUserInfo } from '@/api/account'
-import { askEarly, takeEarly } from '@/api/early'
+import { takeEarly } from '@/api/early'
+import { goodsInfoKey } from '@/composables/goodsDetailStart'
 import {
   toGoodsCommentPageView,
   toGoodsDetailView,
@@ -32,18 +33,6 @@ interface DetailRoute {
   groupId: string
   /** The small shop the member buys through; '' when none. */
   xd: string
-}
-
-const infoKey = (id: string) => `goodsInfo:${id}`
-
-/**
- * The goods is asked for while the screen is still being drawn. What lies below the fold (its
- * comments, the shop's coupons) is asked for once the top is on screen: answers that land
- * together with the goods would hold its first frame back.
- */
-export function startGoodsDetail(query: Record<string, string | undefined>): void {
-  const id = query.id ?? ''
-  askEarly(infoKey(id), () => goodsInfo(id))
 }
 
 /** Which SKU panel is up: buying (with the cart button) or group buying. */
@@ -120,7 +109,7 @@ export function useGoodsDetail() {
 
   function load(): void {
     failed.value = false
-    takeEarly(infoKey(route.id), () => goodsInfo(route.id)).then(
+    takeEarly(goodsInfoKey(route.id), () => goodsInfo(route.id)).then(
       (res) => {
         if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) {
           failed.value = true

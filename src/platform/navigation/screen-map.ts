@@ -2,14 +2,24 @@ import type { Component } from 'vue'
 import { ROUTES, findRoute, type RouteRow } from '@/config/routes'
 import type { Query } from './screen'
 
-/** A screen file: the screen, and what it may ask for before it is drawn. */
+/** A screen file. */
 interface ScreenModule {
   default: Component
-  startEarly?: (query: Query) => void
+}
+
+/** What a screen asks for before it is drawn: `<screen>.start.ts` beside the screen file. */
+interface ScreenStart {
+  startEarly: (query: Query) => void
 }
 
 /** The loaders of every screen but the home (which comes with the entry), by screen file. */
 export const screenModules = import.meta.glob<ScreenModule>(['/src/screens/**/*.vue', '!/src/screens/pages/online.vue'])
+
+/**
+ * The screens' early starts, by start file. They are small and come with the map, so a tap
+ * sends a screen's first requests while the screen itself is still loading.
+ */
+export const screenStarts = import.meta.glob<ScreenStart>('/src/screens/**/*.start.ts', { eager: true })
 
 const lowerCase = new Map(ROUTES.map((r) => [r.path.toLowerCase(), r]))
 

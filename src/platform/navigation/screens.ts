@@ -28,8 +28,6 @@ export function prefetchScreenMap(): void {
 export interface FoundScreen {
   row: RouteRow
   screen: Component | null
-  /** Starts the screen's first requests while it is still being drawn (a screen may export it). */
-  start?: (query: Query) => void
 }
 
 /**
@@ -50,17 +48,26 @@ export async function findScreen(path: string): Promise<FoundScreen | undefined>
     mod = await load()
     loadedScreens.set(file, mod)
   }
-  return { row, screen: mod.default, start: mod.startEarly }
+  return { row, screen: mod.default }
+}
+
+function startIn(map: ScreenMap, path: string): ((query: Query) => void) | undefined {
+  const row = map.rowFor(path)
+  return row && !row.noScreen ? map.screenStarts[`/src/screens${row.path}.start.ts`]?.startEarly : undefined
 }
 
 /**
- * The early start of an address's screen when that screen has already loaded; undefined while
- * it has not (nothing is loaded for it here).
+ * The early start of an address's screen, once the screen map has loaded (the screen itself
+ * need not have); undefined before that, and for a screen that asks for nothing early.
  */
-export function loadedStart(path: string): ((query: Query) => void) | undefined {
-  if (!loadedMap || path === HOME.path) return undefined
-  const row = loadedMap.rowFor(path)
-  return row && !row.noScreen ? loadedScreens.get(`/src/screens${row.path}.vue`)?.startEarly : undefined
+export function earlyStart(path: string): ((query: Query) => void) | undefined {
+  return loadedMap && path !== HOME.path ? startIn(loadedMap, path) : undefined
+}
+
+/** The early start of an address's screen, loading the screen map first if need be. */
+export async function findEarlyStart(path: string): Promise<((query: Query) => void) | undefined> {
+  if (path === HOME.path) return undefined
+  return startIn(loadedMap ?? (await screenMap()), path)
 }
 
 /** Whether a route has a screen; the screen map loads for any route but the home. */

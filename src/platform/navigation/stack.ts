@@ -15,7 +15,7 @@ import { initialState, movesBack, reduce, type ArrivalKind, type HistoryStep, ty
 import { goBy, here, placeOf, position, pushPlace, replacePlace, startHistory, type Place } from './history'
 import { quitApp } from '../browser'
 import Placeholder from './PlaceholderScreen.vue'
-import { findScreen, loadedStart, prefetchScreenMap } from './screens'
+import { earlyStart, findEarlyStart, findScreen, prefetchScreenMap } from './screens'
 
 const NOT_FOUND: RouteRow = { path: '/404', title: '页面不存在', header: 'system' }
 
@@ -24,7 +24,6 @@ interface Arrival extends Place {
   row: RouteRow
   query: Query
   component: Component
-  start?: (query: Query) => void
 }
 
 function queryOf(search: string): Query {
@@ -36,19 +35,17 @@ function queryOf(search: string): Query {
 async function arrivalAt(p: Place): Promise<Arrival> {
   let row: RouteRow | undefined
   let component: Component = Placeholder
-  let start: Arrival['start']
   try {
     const found = await findScreen(p.path)
     row = found?.row ?? NOT_FOUND
     if (found?.screen) component = found.screen
-    start = found?.start
   } catch (e) {
     // Not loaded (offline, say): a plain screen that can go back, not a missing page.
     console.error('screen failed to load', e)
   }
   row ??= TAB_ROUTES.find((r) => r.path === p.path) ?? { path: p.path, header: 'system' }
   const path = row === NOT_FOUND ? p.path : row.path
-  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row, query: queryOf(p.search), component, start }
+  return { ...p, path, fullPath: path + p.fullPath.slice(p.path.length), row, query: queryOf(p.search), component }
 }
 
 /** Runs a screen's early start; a fault in it never stops the move itself. */
@@ -60,20 +57,27 @@ function runStart(start: () => void): void {
   }
 }
 
-/** A new screen's first requests go out now, while it is being drawn, not after it has mounted. */
-function startEarly(to: Arrival): void {
-  runStart(() => to.start?.({ ...to.query }))
+/**
+ * A new screen's first requests go out now, while the screen is still loading and being drawn,
+ * not after it has mounted.
+ */
+function startEarly(p: Place): void {
+  const query = queryOf(p.search)
+  const start = earlyStart(p.path)
+  if (start) runStart(() => start(query))
+  else void findEarlyStart(p.path).then((s) => s && runStart(() => s(query)), () => undefined)
 }
 
 /**
  * Starts the first requests of the screen at `url` before the push itself: called as the finger
- * lifts from a link, some tens of milliseconds before its click arrives. Only a screen that has
- * loaded takes part; the push that follows takes the same answers.
+ * lifts from a link, some tens of milliseconds before its click arrives. It takes part once the
+ * screen map has loaded (right after the first screen has drawn), whether or not the screen
+ * itself has; the push that follows takes the same answers.
  */
 export function startEarlyAt(url: string): void {
   runStart(() => {
     const p = placeOf(url)
-    loadedStart(p.path)?.(queryOf(p.search))
+    earlyStart(p.path)?.(queryOf(p.search))
   })
 }
 
@@ -175,9 +179,9 @@ async function runStep(step: HistoryStep): Promise<void> {
     }
     return
   }
+  startEarly(target)
   // The screen is loaded before the address changes, so a failed load leaves everything as it was.
   const to = await arrivalAt(target)
-  startEarly(to)
   if (step.op === 'push') pushPlace(target)
   else replacePlace(target)
   waiting = { as: step.as, done: () => undefined }
@@ -269,9 +273,8 @@ export function startScreenStack(): void {
   if (opened !== first) replacePlace(opened)
   moves = moves
     .then(async () => {
-      const to = await arrivalAt(opened)
-      startEarly(to)
-      onArrived(to)
+      startEarly(opened)
+      onArrived(await arrivalAt(opened))
     })
     .then(prefetchScreenMap)
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { mountScreen } from '@/test/screen'
-import Detail, { startEarly } from './detail.vue'
+import Detail from './detail.vue'
+import { startEarly } from './detail.start'
 
 vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
 

@@ -1,0 +1,15 @@
+import { askEarly } from '@/api/early'
+import { goodsInfo } from '@/api/goods'
+
+/** Where the goods' answer waits for the detail screen that asked for it early. */
+export const goodsInfoKey = (id: string) => `goodsInfo:${id}`
+
+/**
+ * The goods is asked for as the member taps, while the detail screen is still loading or being
+ * drawn. What lies below the fold (its comments, the shop's coupons) is asked for once the top is
+ * on screen: answers that land together with the goods would hold its first frame back.
+ */
+export function startGoodsDetail(query: Record<string, string | undefined>): void {
+  const id = query.id ?? ''
+  askEarly(goodsInfoKey(id), () => goodsInfo(id))
+}

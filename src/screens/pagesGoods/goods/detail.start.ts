@@ -1,0 +1,1 @@
+export { startGoodsDetail as startEarly } from '@/composables/goodsDetailStart'
