@@ -15,6 +15,7 @@
  */
 import { vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
 import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { createEntry, SCREEN_KEY } from '@/platform/navigation/screen'
 import { findRoute } from '@/config/routes'
@@ -143,9 +144,11 @@ export function mountScreen(component: object, path: string, options: ScreenMoun
   const route = findRoute(path)
   if (!route) throw new Error('route missing')
   const entry = createEntry(route.path, query, route, null, 0)
+  // The test's store (made fresh before each test), as the app provides it.
+  const pinia = getActivePinia()
   const wrapper = mount(component, {
     props: options.props,
-    global: { provide: { [SCREEN_KEY as symbol]: entry } },
+    global: { plugins: pinia ? [pinia] : [], provide: { [SCREEN_KEY as symbol]: entry } },
     attachTo: options.attach ? document.body : undefined,
   })
   entry.hooks.load.forEach((fn) => fn({ ...query }))
