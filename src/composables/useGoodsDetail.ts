@@ -101,7 +101,12 @@ export function useGoodsDetail() {
 
   // ---- Loading ----
 
-  let belowAsked = false
+  /**
+   * The top of the goods has been on screen: what lies below it (the comments, the description,
+   * the closed sheets) is drawn from then on, and its answers asked for.
+   */
+  const below = ref(false)
+  let belowPlanned = false
   // A screen closed before its first frame asks for nothing more: a refused session would
   // otherwise send whatever screen is now on top to sign-in.
   let closed = false
@@ -117,10 +122,12 @@ export function useGoodsDetail() {
         }
         const g = toGoodsDetailView(res.data)
         goods.value = g
-        if (!belowAsked) {
-          belowAsked = true
+        if (!belowPlanned) {
+          belowPlanned = true
           afterPaint(() => {
-            if (!closed) loadBelow(g)
+            if (closed) return
+            below.value = true
+            loadBelow(g)
           })
         }
       },
@@ -266,6 +273,7 @@ export function useGoodsDetail() {
     route,
     goods,
     failed,
+    below,
     content,
     coupons,
     cartCount,
