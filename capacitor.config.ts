@@ -5,11 +5,11 @@ const config: CapacitorConfig = {
   appId: 'com.velmora.member',
   appName: 'Velmora',
   webDir: 'dist-real',
-  android: {
-    // Screens draw under the status bar and keep its height clear themselves.
-    adjustMarginsForEdgeToEdge: 'disable',
-  },
   plugins: {
+    // Screens draw under the status bar and keep its height clear themselves.
+    SystemBars: {
+      insetsHandling: 'disable',
+    },
     // Kept until the first screen has drawn; the app hides it then.
     SplashScreen: {
       launchAutoHide: false,

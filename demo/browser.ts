@@ -24,7 +24,7 @@ export interface DemoControl {
 export async function startDemoWorker(): Promise<void> {
   const worker = setupWorker(...handlers)
   await worker.start({
-    onUnhandledRequest: 'bypass',
+    onUnhandledFrame: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })

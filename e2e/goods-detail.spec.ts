@@ -198,21 +198,23 @@ test.describe('goods detail', () => {
     })
     for (const visit of ['first', 'second']) {
       asked.length = 0
+      // The order of events, not their times: a busy machine can put both in one timer tick.
       await page.evaluate(() => {
-        performance.clearResourceTimings()
-        const w = window as unknown as { clickAt: number }
-        w.clickAt = 0
-        addEventListener('click', () => (w.clickAt ||= performance.now()), { capture: true, once: true })
+        const w = window as unknown as { seen: string[]; plainFetch?: typeof fetch }
+        w.seen = []
+        w.plainFetch ??= window.fetch
+        const plain = w.plainFetch
+        window.fetch = (input, init) => {
+          if (String(input instanceof Request ? input.url : input).includes('/api/Goods/goodsInfo')) w.seen.push('goodsInfo')
+          return plain(input, init)
+        }
+        addEventListener('click', () => w.seen.push('click'), { capture: true, once: true })
       })
       await tile.click()
       await expect(topScreen(page).locator('.detail__title')).toContainText('Velmora X5')
-      const { started, clickAt } = await page.evaluate(() => ({
-        started: performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Goods/goodsInfo')).map((e) => e.startTime),
-        clickAt: (window as unknown as { clickAt: number }).clickAt,
-      }))
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen)
       expect(asked, visit).toHaveLength(1)
-      expect(started, visit).toHaveLength(1)
-      expect(started[0], visit).toBeLessThan(clickAt)
+      expect(seen, visit).toEqual(['goodsInfo', 'click'])
       await page.goBack()
       await expect(page).toHaveURL(/\/pages\/online$/)
     }

@@ -131,8 +131,9 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
         },
         (err: unknown) => {
           clearTimeout(timer)
-          // Only the fact and the path go to the log: parameters may hold passwords.
-          debugLog('request failed', options.url, err instanceof Error ? err.message : String(err))
+          // Only the fact, the path and the kind of error go to the log: parameters may hold
+          // passwords, and a browser's message may quote the whole address.
+          debugLog('request failed', options.url, err instanceof Error ? err.name : typeof err)
           showToast({ msg: transportFailureText() })
           reject(new RequestError('transport'))
         },

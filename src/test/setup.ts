@@ -14,7 +14,7 @@ beforeAll(async () => {
   } catch {
     // that file's mock has no install function
   }
-  demoServer.listen({ onUnhandledRequest: 'error' })
+  demoServer.listen({ onUnhandledFrame: 'error' })
   // Toasts load their widgets on first use; load them now, or a toast shown at the end of a
   // test would finish loading after the test environment is gone.
   await import('@/platform/feedback-vant')
