@@ -114,6 +114,32 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/pages\/user\/index$/)
   })
 
+  test('the SMS wait ends at 60 s even when the page spent 30 s of it in the background', async ({ page }) => {
+    await page.clock.install()
+    const screen = await openLogin(page)
+    await screen.getByText('验证码登录').click()
+    await screen.getByPlaceholder('手机号').fill(PHONE)
+    const button = screen.locator('.sms-code')
+    await button.click()
+    await expect(page.getByText('短信验证码已发送')).toBeVisible()
+    await page.clock.runFor(10_000)
+    await expect(button).toHaveText('(50s)')
+    // Covered: the page is hidden and its timers are held back, then it is seen again.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await setVisibility('hidden')
+    await page.clock.fastForward(30_000)
+    await setVisibility('visible')
+    await expect(button).toHaveText('(20s)')
+    await page.clock.runFor(19_000)
+    await expect(button).toHaveText('(1s)')
+    await page.clock.runFor(1000)
+    await expect(button).toHaveText('发送验证码')
+  })
+
   test('a refused session replaces the screen with sign-in, and signing in leads to the user centre', async ({ page }) => {
     await openGoodsWithRefusedSession(page)
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/reg/login')

@@ -40,6 +40,19 @@ describe('useSmsCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('frees the button at the deadline even when the page held its ticks back', () => {
+    const { wait, counting, start } = useSmsCountdown()
+    start()
+    vi.advanceTimersByTime(10_000)
+    // A page in the background: 30 s pass with no tick run.
+    vi.setSystemTime(Date.now() + 30_000)
+    vi.advanceTimersByTime(1000)
+    expect(wait.value).toBe(19)
+    vi.advanceTimersByTime(19_000)
+    expect(counting.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('ends its timer when the owning scope closes', () => {
     const scope = effectScope()
     const countdown = scope.run(() => useSmsCountdown())!

@@ -1,45 +1,45 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
+import { useCountdown } from './useCountdown'
 
 const SMS_WAIT_SECONDS = 60
 
 /**
- * The wait before another SMS code may be asked for. `start()` sets the seconds and counts them
- * down once a second; `reset()` frees the button at once (a failed request). The timer ends
- * with the component (or effect scope) that made it, so a closed screen leaves nothing running.
+ * The wait before another SMS code may be asked for. `start()` sets a deadline; the seconds shown
+ * are worked out from it on the screen's clock, so a page left in the background (while the
+ * member reads the SMS) frees the button on time instead of when its held-back ticks catch up.
+ * `reset()` frees the button at once (a failed request). The clock ends with the component (or
+ * effect scope) that made it, so a closed screen leaves nothing running.
  *
  *   const { wait, counting, start, reset } = useSmsCountdown()
  *   if (counting.value) return; start(); sendSmscode(phone).catch(reset)
  */
 export function useSmsCountdown() {
-  const wait = ref(0)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const clock = useCountdown()
+  const deadline = ref(0)
+  // Rounded up: the button says 60 for the first second and is free when the wait is over.
+  const wait = computed(() => (deadline.value > 0 ? Math.max(0, Math.ceil((deadline.value - clock.now.value) / 1000)) : 0))
 
-  function stopTimer(): void {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-
-  function tick(): void {
-    timer = setTimeout(() => {
-      timer = undefined
-      if (wait.value > 0) wait.value -= 1
-      if (wait.value > 0) tick()
-    }, 1000)
-  }
+  watch(
+    wait,
+    (left) => {
+      if (left === 0) clock.stop()
+    },
+    { flush: 'sync' },
+  )
 
   function start(seconds = SMS_WAIT_SECONDS): void {
-    // A restart keeps one timer: the count never runs at double speed.
-    stopTimer()
-    wait.value = Math.max(0, Math.floor(seconds))
-    if (wait.value > 0) tick()
+    const whole = Math.max(0, Math.floor(seconds))
+    // A restart keeps the one clock: the count never runs at double speed.
+    clock.stop()
+    clock.sync()
+    deadline.value = whole > 0 ? clock.now.value + whole * 1000 : 0
+    if (whole > 0) clock.start()
   }
 
   function reset(): void {
-    stopTimer()
-    wait.value = 0
+    clock.stop()
+    deadline.value = 0
   }
-
-  if (getCurrentScope()) onScopeDispose(stopTimer)
 
   return { wait, counting: computed(() => wait.value > 0), start, reset }
 }
