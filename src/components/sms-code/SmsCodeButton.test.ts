@@ -39,7 +39,7 @@ describe('SMS-code button', () => {
   })
 
   it('sends once however often it is tapped while waiting, and counts down to ready', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const sent = countSends()
     const w = mount(SmsCodeButton, { props: { phone: PHONE } })
     await w.trigger('click')

@@ -199,7 +199,7 @@ describe('sign-in screen: SMS code', () => {
   })
 
   it('counts down after a request; a tap during the countdown sends nothing and shows nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const calls = recordCalls()
     const { input, toSms, codeButton } = mountLogin()
     await toSms()
