@@ -70,6 +70,8 @@ export async function openInApp(page: Page, path: string): Promise<void> {
 
 /** Sets a demo answer on a running page (see DemoControl in demo/browser.ts). */
 export async function overrideDemo(page: Page, path: string, body?: unknown, options?: { once?: boolean; delayMs?: number; networkError?: boolean }): Promise<void> {
+  // A screen can be on the glass before the demo worker has started on a freshly opened page.
+  await demoReady(page)
   await page.evaluate(
     ([p, b, o]) => (window as unknown as { __demo: { override(p: string, b?: unknown, o?: object): void } }).__demo.override(p as string, b, o as object),
     [path, body, options] as const,
