@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { getIndexInfo } from '@/api/home'
-import { toHomeView, type HomeView } from '@/api/models/home'
+import { cachedHomePage, toHomeView, type HomeView } from '@/api/models/home'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
-import { cachedHomePage, storedCity } from '@/screens/pages/online'
+import { frontCity } from '@/domain/stores/city'
 import { takeStartedHome } from '@/modules/home'
 import { afterPaint } from '@/utils/afterPaint'
 
@@ -71,12 +71,12 @@ export function useHomePage() {
     return true
   })
   // Read again on every load: the nearby-stores page may have changed the city meanwhile.
-  const city = ref(storedCity(getStorageSync<unknown>(STORAGE_KEYS.city)))
+  const city = ref(frontCity(getStorageSync<unknown>(STORAGE_KEYS.city)))
   const loading = ref(true)
 
   function load(): void {
     loading.value = true
-    city.value = storedCity(getStorageSync<unknown>(STORAGE_KEYS.city))
+    city.value = frontCity(getStorageSync<unknown>(STORAGE_KEYS.city))
     const { code } = city.value
     // The answer is not shown here; the request warms the category data the mall shares. The
     // goods calls are not needed to draw the home, so they load beside it.

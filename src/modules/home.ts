@@ -1,8 +1,8 @@
 import { getIndexInfo } from '@/api/home'
-import { toHomeView } from '@/api/models/home'
+import { cachedHomePage, toHomeView } from '@/api/models/home'
 import { APP } from '@/config/app'
 import { getStorageSync, STORAGE_KEYS } from '@/platform/storage'
-import { cachedHomePage, storedCity } from '@/screens/pages/online'
+import { frontCity } from '@/domain/stores/city'
 import type { AppModule } from './types'
 
 let started: { code: string; answer: ReturnType<typeof getIndexInfo> } | null = null
@@ -15,7 +15,7 @@ export const homeFirst: AppModule = {
   install() {
     const path = location.pathname.replace(/\/+$/, '') || '/'
     if (path !== '/' && path !== APP.entryRoute) return
-    const { code } = storedCity(getStorageSync<unknown>(STORAGE_KEYS.city))
+    const { code } = frontCity(getStorageSync<unknown>(STORAGE_KEYS.city))
     const answer = getIndexInfo(code)
     // Nobody may take it (the member leaves at once): a failure then must not go unhandled.
     answer.catch(() => undefined)

@@ -200,3 +200,16 @@ export function toHomeView(raw: unknown): HomeView {
     filled: Object.keys(r).length > 0,
   }
 }
+
+/** The cached home page, or an empty page when nothing usable is stored. */
+export function cachedHomePage(stored: unknown): IndexInfo {
+  let value = stored
+  if (typeof value === 'string' && value !== '') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return {}
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as IndexInfo) : {}
+}

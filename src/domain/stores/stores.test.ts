@@ -15,6 +15,9 @@ describe('city record', () => {
     ['nothing stored', '', DEFAULT_CITY, ''],
     ['a list', [{ name: '厦门市', code: '350200' }], DEFAULT_CITY, ''],
     ['a code without name', { code: '350200' }, { name: '', code: '350200' }, '350200'],
+    ['a plain text', '厦门市', DEFAULT_CITY, ''],
+    ['a padded code', { name: '厦门市', code: ' 350200 ' }, { name: '厦门市', code: '350200' }, '350200'],
+    ['a blank code', { name: '厦门市', code: '  ' }, DEFAULT_CITY, ''],
   ])('%s: the front page takes %j, the list screens send adcode %j', (_case, stored, front, adcode) => {
     expect(frontCity(stored)).toEqual(front)
     expect(listAdcode(stored)).toBe(adcode)
