@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { givingProblem, type GivingForm } from './giving'
 import { giftState, type GiftSide } from './gifts'
-import { accountLogSign, ledgerLogSign } from './logs'
 import { incompleteForm, nextCode } from './forms'
 
 const form = (over: Partial<GivingForm>): GivingForm => ({
@@ -44,18 +43,6 @@ describe('gift states', () => {
     ['sent', 2, [], '已取消'],
   ])('a %s gift in state %i offers %j and reads "%s"', (side, status, actions, label) => {
     expect(giftState(status, side)).toEqual({ actions, label })
-  })
-})
-
-describe('log signs', () => {
-  it.each([
-    [1, '+', '+'],
-    [2, '-', '-'],
-    [3, '', '-'],
-    [0, '', '-'],
-  ])('type %i: points account "%s", single ledgers "%s"', (type, account, ledger) => {
-    expect(accountLogSign(type)).toBe(account)
-    expect(ledgerLogSign(type)).toBe(ledger)
   })
 })
 

@@ -61,14 +61,25 @@ describe('ledger sign', () => {
   })
 
   it.each([
-    ['12.50', 1, '+12.50'],
-    ['12.50', 2, '-12.50'],
-    ['-12.50', 0, '-12.50'],
-    ['+3', 1, '+3'],
-    [null, 1, '+0'],
-    ['abc', 0, '-0'],
-  ])('%j of type %j shows %s', (money, type, shown) => {
-    expect(signedAmount(money, type)).toBe(shown)
+    [1, 'plus', 'plus'],
+    [2, 'minus', 'minus'],
+    [3, 'none', 'minus'],
+    [0, 'none', 'minus'],
+  ] as const)('type %i: the points account says %s, the other ledgers %s', (type, account, ledger) => {
+    expect(ledgerSign(type, true)).toBe(account)
+    expect(ledgerSign(type)).toBe(ledger)
+  })
+
+  it.each([
+    ['12.50', 'plus', '+12.50'],
+    ['12.50', 'minus', '-12.50'],
+    ['-12.50', 'minus', '-12.50'],
+    ['+3', 'plus', '+3'],
+    [null, 'plus', '+0'],
+    ['abc', 'minus', '-0'],
+    ['5', 'none', ''],
+  ] as const)('%j as %s shows %j', (money, sign, shown) => {
+    expect(signedAmount(money, sign)).toBe(shown)
   })
 })
 
