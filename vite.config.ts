@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -25,15 +25,16 @@ export default defineConfig(({ mode }) => {
   // Without a backend address the app runs on the built-in demo backend; only then does the
   // build carry the mock worker and the demo pictures.
   const demo = !env.VITE_API_BASE
+  const assetBase = assetPrefix(env.VITE_ASSET_BASE)
   return {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
-      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS),
+      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase),
       iconFontFile(),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
-      ...(demo ? [] : installableApp(env.VITE_API_BASE)),
+      ...(demo ? [] : installableApp(env.VITE_API_BASE, assetBase)),
     ],
     publicDir: demo ? 'demo/public' : 'public',
     resolve: {
@@ -56,9 +57,44 @@ export default defineConfig(({ mode }) => {
           /screen-map/.test(hostId) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
     },
-    server: { host: true },
+    // The hashed build files from a CDN while index.html, sw.js and the screen routes stay on the
+    // app's own origin: `base` would move the routes too, so only the built files' addresses change.
+    experimental: assetBase ? { renderBuiltUrl: (file: string) => `${assetBase}/${file}` } : {},
+    // `vite preview` takes the same proxy.
+    server: { host: true, proxy: devProxy(env.VITE_API_PROXY, env.VITE_API_BASE) },
   }
 })
+
+/** The CDN prefix of the built files, without its trailing slash; '' to serve them from the app. */
+function assetPrefix(value: string | undefined): string {
+  const v = (value ?? '').trim().replace(/\/+$/, '')
+  if (v && !/^https?:\/\/[^/]/i.test(v)) throw new Error(`VITE_ASSET_BASE must be an http(s) address, not ${v}`)
+  return v
+}
+
+/** Where the dev server passes the backend on, for a backend that answers no CORS. */
+const PROXY_PATH = '/backend'
+
+/**
+ * With VITE_API_PROXY=https://api.example.com, `npm run dev` (and `vite preview`) pass
+ * /backend/… on to that backend as /…, so the app built with VITE_API_BASE=/backend calls its
+ * own origin.
+ */
+function devProxy(target: string | undefined, apiBase: string | undefined): Record<string, ProxyOptions> | undefined {
+  const to = (target ?? '').trim().replace(/\/+$/, '')
+  if (!to) return undefined
+  if (!/^https?:\/\/[^/]/i.test(to)) throw new Error(`VITE_API_PROXY must be an http(s) address, not ${to}`)
+  if ((apiBase ?? '').trim().replace(/\/+$/, '') !== PROXY_PATH) {
+    console.warn(`VITE_API_PROXY passes ${PROXY_PATH} on to ${to}; the app calls it only with VITE_API_BASE=${PROXY_PATH}`)
+  }
+  return {
+    [`^${PROXY_PATH}(/|\\?|$)`]: {
+      target: to,
+      changeOrigin: true,
+      rewrite: (path) => `/${path.slice(PROXY_PATH.length).replace(/^\//, '')}`,
+    },
+  }
+}
 
 function demoOnly(demo: boolean): Plugin {
   return {
