@@ -53,6 +53,8 @@ test.describe('the deployment', () => {
     await tile.scrollIntoViewIfNeeded()
     // The shop shows the backend's pictures, through the web server.
     await expect.poll(() => tile.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const broken = () => page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src))
+    await expect.poll(broken).toEqual([])
     await tile.click()
 
     const detail = topScreen(page)

@@ -10,6 +10,12 @@ import { resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createViteServer } from 'vite'
 
+// msw needs Node 24, which `npm run` puts first on PATH (the pinned node dev dependency).
+if (Number(process.versions.node.split('.')[0]) < 24) {
+  console.error(`the demo backend needs Node 24 (this is ${process.version}): start it with npm run demo:backend`)
+  process.exit(1)
+}
+
 const root = fileURLToPath(new URL('..', import.meta.url))
 const publicDir = resolve(root, 'demo/public')
 const host = process.env.DEMO_HOST || '127.0.0.1'
@@ -84,6 +90,10 @@ const server = createHttpServer(async (req, res) => {
   }
 })
 
+server.on('error', (error) => {
+  console.error(`demo backend: cannot listen on ${host}:${port}: ${error.code ?? error.message}`)
+  process.exit(1)
+})
 server.listen(port, host, () => {
   const { address, port: bound } = server.address()
   const shown = address.includes(':') ? `[${address}]` : address

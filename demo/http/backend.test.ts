@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoBackend, publicPath, PREFLIGHT_MAX_AGE } from './backend'
+import { demoBackend, publicBase, publicPath, withPictureAddresses, PREFLIGHT_MAX_AGE } from './backend'
 import { resetDemoState } from '../state'
 
 const FILES: Record<string, string> = {
@@ -73,4 +73,44 @@ describe('demo backend over HTTP', () => {
   ])('public path of %s is %s', (pathname, expected) => {
     expect(publicPath(pathname)).toBe(expected)
   })
+
+  it.each([
+    ['its own origin when called directly', {}, 'http://127.0.0.1:4300'],
+    ['the site and path of the web server in front', { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'shop.example.com', 'x-forwarded-prefix': '/backend' }, 'https://shop.example.com/backend'],
+    ['the site alone when no path is passed on', { 'x-forwarded-proto': 'http', 'x-forwarded-host': '127.0.0.1:8080' }, 'http://127.0.0.1:8080'],
+    ['its own origin for a forged host', { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'evil.example/x?', 'x-forwarded-prefix': '/backend' }, 'http://127.0.0.1:4300'],
+    ['no path that is not one', { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'shop.example.com', 'x-forwarded-prefix': '//evil.example' }, 'https://shop.example.com'],
+    ['its own origin for another scheme', { 'x-forwarded-proto': 'javascript', 'x-forwarded-host': 'shop.example.com' }, 'http://127.0.0.1:4300'],
+  ])('is reached at %s', (_what, headers, base) => {
+    expect(publicBase(new Request(`${BASE}/api/home/index`, { headers }))).toBe(base)
+  })
+
+  it('gives the pictures of an answer their full address and leaves links and other texts alone', () => {
+    const base = 'https://shop.example.com/backend'
+    const answer = {
+      original_img: '/mobile/images/goods/141.svg',
+      slide: [{ pic: '/mobile/images/home/banner-1.svg', url: '/mobile/goods/detail?id=141' }],
+      proof: '/mobile/uploads/a.png',
+      cdn: 'https://cdn.example.com/mobile/images/x.png',
+      content: '<p><img src="/mobile/images/goods/141-2.svg" alt=""> /mobile/images/ in words</p>',
+      price: 128,
+      none: null,
+    }
+    expect(withPictureAddresses(answer, base)).toEqual({
+      original_img: `${base}/mobile/images/goods/141.svg`,
+      slide: [{ pic: `${base}/mobile/images/home/banner-1.svg`, url: '/mobile/goods/detail?id=141' }],
+      proof: `${base}/mobile/uploads/a.png`,
+      cdn: 'https://cdn.example.com/mobile/images/x.png',
+      content: `<p><img src="${base}/mobile/images/goods/141-2.svg" alt=""> /mobile/images/ in words</p>`,
+      price: 128,
+      none: null,
+    })
+  })
+
+  it('answers a goods with pictures on itself', async () => {
+    const res = await backend(new Request(`${BASE}/api/Goods/goodsInfo?goods_id=141`))
+    const { data } = await res.json()
+    expect(data.original_img).toMatch(/^http:\/\/127\.0\.0\.1:4300\/mobile\/images\//)
+  })
 })
+

@@ -76,6 +76,60 @@ async function staticFile(request: Request, readFile: FileReader): Promise<Respo
   return null
 }
 
+const FORWARDED_PROTO = /^https?$/
+const FORWARDED_HOST = /^[\w.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i
+const FORWARDED_PREFIX = /^(\/[\w.-]+)+$/
+
+/**
+ * Where the caller reaches this backend: the request's own origin, or behind a web server that
+ * passes a path on (nginx's X-Forwarded-* headers) the site's origin and that path. Malformed
+ * headers are ignored.
+ */
+export function publicBase(request: Request): string {
+  const own = new URL(request.url).origin
+  const h = request.headers
+  const proto = h.get('x-forwarded-proto') ?? ''
+  const host = h.get('x-forwarded-host') ?? ''
+  const prefix = h.get('x-forwarded-prefix') ?? ''
+  if (!FORWARDED_PROTO.test(proto) || !FORWARDED_HOST.test(host)) return own
+  return `${proto}://${host}${FORWARDED_PREFIX.test(prefix) ? prefix : ''}`
+}
+
+/** The demo's pictures, named by their path on the backend in the fixtures. */
+const PICTURE_PATH = /^\/mobile\/(images|uploads)\//
+const PICTURE_IN_HTML = /(\ssrc=["'])(\/mobile\/(?:images|uploads)\/)/g
+
+/**
+ * The fixtures name the demo's pictures by path, which the in-page demo serves from the app's
+ * own origin. Over HTTP they are files of this backend, so answers carry their full address, as
+ * a real backend's answers do; links (other /mobile/ paths) stay as they are.
+ */
+export function withPictureAddresses(value: unknown, base: string): unknown {
+  if (typeof value === 'string') {
+    if (PICTURE_PATH.test(value)) return base + value
+    return value.includes('/mobile/') ? value.replace(PICTURE_IN_HTML, (_, attr: string, path: string) => attr + base + path) : value
+  }
+  if (Array.isArray(value)) return value.map((v) => withPictureAddresses(v, base))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictureAddresses(v, base)]))
+  }
+  return value
+}
+
+async function withFullAddresses(answer: Response, request: Request): Promise<Response> {
+  if (!(answer.headers.get('content-type') ?? '').includes('application/json')) return answer
+  const text = await answer.text()
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return new Response(text, answer)
+  }
+  const headers = new Headers(answer.headers)
+  headers.delete('content-length')
+  return new Response(JSON.stringify(withPictureAddresses(body, publicBase(request))), { status: answer.status, statusText: answer.statusText, headers })
+}
+
 function notFound(pathname: string): Response {
   return Response.json({ ret: 404, msg: `no demo answer for ${pathname}`, data: null }, { status: 404 })
 }
@@ -86,7 +140,8 @@ export function demoBackend(readFile: FileReader): (request: Request) => Promise
     const cors = corsHeaders(request)
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors })
     const pathname = new URL(request.url).pathname
-    const answer = (await getResponse(handlers, request)) ?? (await staticFile(request, readFile)) ?? notFound(pathname)
+    const handled = await getResponse(handlers, request)
+    const answer = handled ? await withFullAddresses(handled, request) : ((await staticFile(request, readFile)) ?? notFound(pathname))
     // A handler's response may be immutable; copy it into one whose headers can be added to.
     const headers = new Headers(answer.headers)
     cors.forEach((value, key) => headers.set(key, value))
