@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
 import { installableApp } from './build/installable.ts'
+import { assetPrefix, devProxy } from './build/deployment.ts'
 
 // Vant's style entries that screens pull in through the resolver; listing them keeps the
 // first dev load from re-optimising and reloading itself.
@@ -64,37 +65,6 @@ export default defineConfig(({ mode }) => {
     server: { host: true, proxy: devProxy(env.VITE_API_PROXY, env.VITE_API_BASE) },
   }
 })
-
-/** The CDN prefix of the built files, without its trailing slash; '' to serve them from the app. */
-function assetPrefix(value: string | undefined): string {
-  const v = (value ?? '').trim().replace(/\/+$/, '')
-  if (v && !/^https?:\/\/[^/]/i.test(v)) throw new Error(`VITE_ASSET_BASE must be an http(s) address, not ${v}`)
-  return v
-}
-
-/** Where the dev server passes the backend on, for a backend that answers no CORS. */
-const PROXY_PATH = '/backend'
-
-/**
- * With VITE_API_PROXY=https://api.example.com, `npm run dev` (and `vite preview`) pass
- * /backend/… on to that backend as /…, so the app built with VITE_API_BASE=/backend calls its
- * own origin.
- */
-function devProxy(target: string | undefined, apiBase: string | undefined): Record<string, ProxyOptions> | undefined {
-  const to = (target ?? '').trim().replace(/\/+$/, '')
-  if (!to) return undefined
-  if (!/^https?:\/\/[^/]/i.test(to)) throw new Error(`VITE_API_PROXY must be an http(s) address, not ${to}`)
-  if ((apiBase ?? '').trim().replace(/\/+$/, '') !== PROXY_PATH) {
-    console.warn(`VITE_API_PROXY passes ${PROXY_PATH} on to ${to}; the app calls it only with VITE_API_BASE=${PROXY_PATH}`)
-  }
-  return {
-    [`^${PROXY_PATH}(/|\\?|$)`]: {
-      target: to,
-      changeOrigin: true,
-      rewrite: (path) => `/${path.slice(PROXY_PATH.length).replace(/^\//, '')}`,
-    },
-  }
-}
 
 function demoOnly(demo: boolean): Plugin {
   return {
