@@ -15,7 +15,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['scripts/**', '*.config.*', 'e2e/**'],
+    files: ['scripts/**', 'deploy/**', '*.config.*', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 )
