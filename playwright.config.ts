@@ -17,6 +17,39 @@ const dist = process.env.E2E_DIST ?? 'dist'
 // origin its VITE_API_BASE names.
 const realPort = Number(process.env.E2E_REAL_PORT ?? 4174)
 const realDist = process.env.E2E_REAL_DIST ?? 'dist-real'
+// The deployment (`npm run build:deploy`): real builds behind nginx with the repo's site file and
+// the demo backend over HTTP, once with the backend under /backend of the app's origin, once
+// on an origin of its own with the built files from a third one (a CDN's place).
+const deployBackendPort = Number(process.env.E2E_DEPLOY_BACKEND_PORT ?? 4175)
+const deployPort = Number(process.env.E2E_DEPLOY_PORT ?? 4176)
+const deployDist = process.env.E2E_DEPLOY_DIST ?? 'dist-deploy'
+const crossBackendPort = Number(process.env.E2E_CROSS_BACKEND_PORT ?? 4177)
+const crossPort = Number(process.env.E2E_CROSS_PORT ?? 4178)
+const cdnPort = Number(process.env.E2E_CDN_PORT ?? 4179)
+const crossDist = process.env.E2E_CROSS_DIST ?? 'dist-cross'
+// Both servers clean up after themselves on SIGTERM (nginx its scratch folder).
+const stopGently = { signal: 'SIGTERM' as const, timeout: 5000 }
+
+function demoBackend(port: number) {
+  return {
+    command: 'node scripts/demo-backend.mjs',
+    env: { DEMO_HOST: '127.0.0.1', DEMO_PORT: String(port) },
+    port,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60000,
+    gracefulShutdown: stopGently,
+  }
+}
+
+function nginx(port: number, root: string, backendPort: number) {
+  return {
+    command: `node deploy/serve.mjs --port ${port} --root ${root} --backend http://127.0.0.1:${backendPort}`,
+    port,
+    reuseExistingServer: !process.env.CI,
+    timeout: 30000,
+    gracefulShutdown: stopGently,
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,8 +74,20 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /real-build\.spec\.ts$/ },
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: [/real-build\.spec\.ts$/, /deploy\.spec\.ts$/] },
     { name: 'real-build', use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${realPort}` }, testMatch: /real-build\.spec\.ts$/ },
+    {
+      name: 'deploy',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${deployPort}` },
+      testMatch: /deploy\.spec\.ts$/,
+      metadata: { backend: `http://127.0.0.1:${deployPort}/backend` },
+    },
+    {
+      name: 'deploy-cross-origin',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${crossPort}` },
+      testMatch: /deploy\.spec\.ts$/,
+      metadata: { backend: `http://127.0.0.1:${crossBackendPort}`, assets: `http://127.0.0.1:${cdnPort}` },
+    },
   ],
   webServer: [
     {
@@ -58,5 +103,11 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 30000,
     },
+    demoBackend(deployBackendPort),
+    nginx(deployPort, deployDist, deployBackendPort),
+    demoBackend(crossBackendPort),
+    nginx(crossPort, crossDist, crossBackendPort),
+    // The CDN's place: the same files on a third origin.
+    nginx(cdnPort, crossDist, crossBackendPort),
   ],
 })

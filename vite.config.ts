@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
 import { installableApp } from './build/installable.ts'
+import { assetPrefix, devProxy } from './build/deployment.ts'
 
 // Vant's style entries that screens pull in through the resolver; listing them keeps the
 // first dev load from re-optimising and reloading itself.
@@ -25,15 +26,16 @@ export default defineConfig(({ mode }) => {
   // Without a backend address the app runs on the built-in demo backend; only then does the
   // build carry the mock worker and the demo pictures.
   const demo = !env.VITE_API_BASE
+  const assetBase = assetPrefix(env.VITE_ASSET_BASE)
   return {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
-      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS),
+      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase),
       iconFontFile(),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
-      ...(demo ? [] : installableApp(env.VITE_API_BASE)),
+      ...(demo ? [] : installableApp(env.VITE_API_BASE, assetBase)),
     ],
     publicDir: demo ? 'demo/public' : 'public',
     resolve: {
@@ -56,7 +58,11 @@ export default defineConfig(({ mode }) => {
           /screen-map/.test(hostId) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
     },
-    server: { host: true },
+    // The hashed build files from a CDN while index.html, sw.js and the screen routes stay on the
+    // app's own origin: `base` would move the routes too, so only the built files' addresses change.
+    experimental: assetBase ? { renderBuiltUrl: (file: string) => `${assetBase}/${file}` } : {},
+    // `vite preview` takes the same proxy.
+    server: { host: true, proxy: devProxy(env.VITE_API_PROXY, env.VITE_API_BASE) },
   }
 })
 

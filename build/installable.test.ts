@@ -30,4 +30,14 @@ describe('the service worker settings', () => {
     const pictures = rules.find((r) => r.handler === 'StaleWhileRevalidate')
     expect(pictures?.options?.expiration).toMatchObject({ maxEntries: 300, maxAgeSeconds: 604800 })
   })
+
+  it.each([
+    ['', undefined],
+    ['https://cdn.example.com/velmora', { 'assets/': 'https://cdn.example.com/velmora/assets/' }],
+  ])('keeps the built files under the address the page loads them from (CDN %o)', (assetBase, prefix) => {
+    const workbox = workerOptions('https://api.example.com', assetBase).workbox
+    expect(workbox?.modifyURLPrefix).toEqual(prefix)
+    // The shell itself (index.html, the manifest, sw.js) always comes from the app's origin.
+    expect(workbox?.navigateFallback).toBe('index.html')
+  })
 })

@@ -18,7 +18,7 @@ export function backendNavigations(apiBase: string | undefined): RegExp[] {
 }
 
 /** The worker's settings: what it precaches, what it caches as it goes, and what never. */
-export function workerOptions(apiBase: string | undefined): Partial<VitePWAOptions> {
+export function workerOptions(apiBase: string | undefined, assetBase = ''): Partial<VitePWAOptions> {
   return {
     // Registered by the app itself, which decides when a new version may take over.
     injectRegister: false,
@@ -48,6 +48,9 @@ export function workerOptions(apiBase: string | undefined): Partial<VitePWAOptio
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,webp,woff2,webmanifest}'],
       globIgnores: ['manifest.json'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Built files that the page loads from a CDN are kept under the CDN's address, the one the
+      // page asks for; the rest of the shell stays on the app's origin.
+      ...(assetBase ? { modifyURLPrefix: { 'assets/': `${assetBase}/assets/` } } : {}),
       navigateFallback: 'index.html',
       navigateFallbackDenylist: backendNavigations(apiBase),
       cleanupOutdatedCaches: true,
@@ -82,6 +85,6 @@ function touchIcon(): Plugin {
 }
 
 /** An installable app with a service worker: for the build with a real backend only. */
-export function installableApp(apiBase: string | undefined): Plugin[] {
-  return [...VitePWA(workerOptions(apiBase)), touchIcon()]
+export function installableApp(apiBase: string | undefined, assetBase = ''): Plugin[] {
+  return [...VitePWA(workerOptions(apiBase, assetBase)), touchIcon()]
 }

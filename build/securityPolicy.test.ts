@@ -24,4 +24,20 @@ describe('content security policy', () => {
     for (const d of ["object-src 'none'", "base-uri 'none'", "form-action 'none'"]) expect(policy).toContain(d)
     expect(backendOrigin('javascript:alert(1)')).toBe('')
   })
+
+  it.each([
+    ['', "script-src 'self';", "style-src 'self' 'unsafe-inline';", "font-src 'self' data:;"],
+    [
+      'https://cdn.example.com/velmora',
+      "script-src 'self' https://cdn.example.com;",
+      "style-src 'self' https://cdn.example.com 'unsafe-inline';",
+      "font-src 'self' https://cdn.example.com data:;",
+    ],
+    ['javascript:alert(1)', "script-src 'self';", "style-src 'self' 'unsafe-inline';", "font-src 'self' data:;"],
+  ])('lets the built files come from their CDN %o, and from nowhere else', (assetBase, script, style, font) => {
+    const policy = contentSecurityPolicy('https://api.example.com', '', assetBase)
+    for (const d of [script, style, font]) expect(policy).toContain(d)
+    expect(policy).toContain("connect-src 'self' https://api.example.com;")
+  })
 })
+

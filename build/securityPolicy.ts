@@ -1,22 +1,26 @@
 import type { Plugin } from 'vite'
 
 /**
- * The content security policy of a built app. Scripts come only from the app's own origin, calls
+ * The content security policy of a built app. Scripts come only from the app's own origin (and its built files' CDN), calls
  * go only to the app and the backend, and no plugin, <base> or form can take a page elsewhere.
  * Pictures, frames and media may come from any web host: the backend serves them from CDNs.
  */
-export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins = ''): string {
+export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = ''): string {
   const connect = ["'self'"]
+  // The built files' CDN (VITE_ASSET_BASE) serves scripts, style sheets and fonts as well.
+  const own = ["'self'"]
+  const cdn = backendOrigin(assetBase)
+  if (cdn) own.push(cdn)
   const backend = backendOrigin(apiBase)
   if (backend) connect.push(backend)
   // Streamed lessons (HLS) are fetched by the player script, so their hosts must be named.
   for (const origin of mediaOrigins.split(/[\s,]+/).map(backendOrigin)) if (origin && !connect.includes(origin)) connect.push(origin)
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
+    `script-src ${own.join(' ')}`,
+    `style-src ${own.join(' ')} 'unsafe-inline'`,
     'img-src \'self\' data: blob: https: http:',
-    "font-src 'self' data:",
+    `font-src ${own.join(' ')} data:`,
     `connect-src ${connect.join(' ')}`,
     'frame-src https: http:',
     "media-src 'self' blob: https: http:",
@@ -40,7 +44,7 @@ export function backendOrigin(apiBase: string | undefined): string {
  * Puts the policy and the referrer policy into index.html of a build (the dev server keeps its
  * own live-reload connection, which such a policy would cut).
  */
-export function securityPolicy(apiBase: string | undefined, mediaOrigins = ''): Plugin {
+export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = ''): Plugin {
   return {
     name: 'velmora-security-policy',
     apply: 'build',
@@ -49,7 +53,7 @@ export function securityPolicy(apiBase: string | undefined, mediaOrigins = ''): 
       handler: (html) =>
         html.replace(
           '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase, mediaOrigins)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase, mediaOrigins, assetBase)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
         ),
     },
   }
