@@ -15,7 +15,7 @@ vi.mock('@/config/global', async (load) => {
   }
 })
 
-const { backendPageAddress, givenPageAddress, memberPageAddress, ownBackendPage, webAddress, webFrameAddress } = await import('./url')
+const { backendBaseAddress, backendPageAddress, givenPageAddress, memberPageAddress, ownBackendPage, webAddress, webFrameAddress } = await import('./url')
 
 afterEach(() => {
   where.base = 'http://backend.test'
@@ -95,6 +95,8 @@ describe('backend pages under the base URL', () => {
     expect(backendPageAddress('/mobile/user/avatar')).toBe(shown)
     expect(memberPageAddress('/mobile/user/avatar', 'tk')).toBe(`${shown}?token=tk&open=app`)
     expect(backendPageAddress('/mobile/school/detail?id=7')).toBe(shown.replace('/user/avatar', '/school/detail?id=7'))
+    // Shared links start there too: absolute, so they still lead somewhere outside the app.
+    expect(`${backendBaseAddress()}/mobile/user/avatar`).toBe(shown)
   })
 
   it.each([

@@ -32,6 +32,15 @@ function basePath(base: URL): string {
   return base.pathname.replace(/\/+$/, '')
 }
 
+/**
+ * The base URL as an absolute address, its path kept and without a closing slash: the start of
+ * links that leave the app (shared pages), which a relative base would leave meaningless.
+ */
+export function backendBaseAddress(): string {
+  const base = backendBase()
+  return base.origin + basePath(base)
+}
+
 /** An absolute http(s) address, normalised; '' for anything else (script, data, files, words). */
 export function webAddress(value: unknown): string {
   const url = parse(value)
@@ -56,7 +65,7 @@ export function webFrameAddress(value: unknown): string {
  */
 export function backendPageAddress(value: unknown): string {
   const base = backendBase()
-  const url = isRootPath(value) ? parse(basePath(base) + value.trim(), base.origin) : parse(value)
+  const url = parse(isRootPath(value) ? backendBaseAddress() + value.trim() : value)
   if (!url || !isWeb(url) || url.origin !== base.origin) return ''
   return url.href
 }
