@@ -3,7 +3,7 @@ import { createBargainOrder, getGoodsBargainMessage, getGoodsBargainRecord, help
 import { toBargainHelpView, toBargainOrNull, toBargainPaymentSn, toHelpCut, type BargainHelpView, type BargainView } from '@/api/models/bargain'
 import { toPage } from '@/api/models/decode'
 import { isRequestError } from '@/api/request'
-import { backendUrl } from '@/config/global'
+import { backendBaseAddress } from '@/utils/url'
 import { SETTINGS } from '@/config/settings'
 import type { ChosenAddress } from '@/domain/account/address'
 import { bargainProgress, bargainShareWebUrl, bargainSharePath, bargainState, countdownLine, mainAction, shouldHelp } from '@/domain/promo/bargain'
@@ -158,7 +158,7 @@ export function useBargainDetail() {
           scene: 'WXSceneSession',
           title: `【有你这样的伙伴真好】${b.goods_name}`,
           imageUrl: b.original_img,
-          miniProgram: { id: SETTINGS.wechatMiniProgramId, path: bargainSharePath(b.id), type: 0, webUrl: bargainShareWebUrl(backendUrl('')) },
+          miniProgram: { id: SETTINGS.wechatMiniProgramId, path: bargainSharePath(b.id), type: 0, webUrl: bargainShareWebUrl(backendBaseAddress()) },
         })
         showToast({ msg: '分享成功' })
       } catch {

@@ -1,4 +1,4 @@
-import { backendUrl } from '@/config/global'
+import { backendBaseAddress } from '@/utils/url'
 import { SETTINGS } from '@/config/settings'
 import { sharePath, shareWebUrl, type ShareKeys } from '@/domain/promo/groupBuy'
 import { shareToWechat } from '@/platform/wechat'
@@ -19,7 +19,7 @@ export async function shareGroupCard(card: GroupShareCard): Promise<void> {
       scene: 'WXSceneSession',
       title: card.title,
       imageUrl: card.image,
-      miniProgram: { id: SETTINGS.wechatMiniProgramId, path: sharePath(keys), type: 0, webUrl: shareWebUrl(backendUrl(''), keys) },
+      miniProgram: { id: SETTINGS.wechatMiniProgramId, path: sharePath(keys), type: 0, webUrl: shareWebUrl(backendBaseAddress(), keys) },
     })
     showToast({ msg: '分享成功' })
   } catch {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { backendUrl } from '@/config/global'
+import { backendBaseAddress } from '@/utils/url'
 import { getUserInfo, myQrcode } from '@/api/account'
 import { toPosterBackgrounds, toProfileView, type PosterBackgroundView } from '@/api/models/user'
 import { field, toText } from '@/api/models/decode'
@@ -29,7 +29,7 @@ export function useInvitePoster() {
         getUserInfo().then(
           (r) => {
             const id = toProfileView(r.data).user?.user_id ?? ''
-            inviteUrl.value = id === '' ? '' : backendUrl(`/mobile/register?user_id=${id}`)
+            inviteUrl.value = id === '' ? '' : `${backendBaseAddress()}/mobile/register?user_id=${id}`
             loading.value = false
           },
           () => {

@@ -1,4 +1,4 @@
-import { backendUrl } from '@/config/global'
+import { backendBaseAddress } from '@/utils/url'
 import { toNumber } from '@/utils/number'
 import { specGroupsOf, priceRowsOf, type SkuSource } from './skuModel'
 
@@ -66,9 +66,7 @@ export function groupBuyUrl(goods: DetailGoods, order: { specId: string; num: nu
 
 /** The web registration page with the sharer as referrer and the goods to show after sign-up. */
 export function shareLink(goodsId: unknown, member: { user_id?: unknown; phone?: unknown } | null): string {
-  return backendUrl(
-    `/web/index.html#/pages/reg/register?goodsId=${text(goodsId)}&user_id=${text(member?.user_id)}&phone=${text(member?.phone)}`,
-  )
+  return `${backendBaseAddress()}/web/index.html#/pages/reg/register?goodsId=${text(goodsId)}&user_id=${text(member?.user_id)}&phone=${text(member?.phone)}`
 }
 
 /** The date part of a "2026-12-01 00:00:00" time. */

@@ -1,4 +1,4 @@
-import { backendUrl } from '@/config/global'
+import { backendPageAddress } from '@/utils/url'
 
 /**
  * The backend's comment form for one goods line of an order. The page signs the member in
@@ -6,5 +6,5 @@ import { backendUrl } from '@/config/global'
  */
 export function commentPageUrl(goodsId: unknown, orderId: unknown, token: string): string {
   const part = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
-  return `${backendUrl('/mobile/order/comment')}?id=${part(goodsId)}&oid=${part(orderId)}&token=${part(token)}&open=app`
+  return `${backendPageAddress('/mobile/order/comment')}?id=${part(goodsId)}&oid=${part(orderId)}&token=${part(token)}&open=app`
 }
