@@ -17,6 +17,8 @@ const dist = process.env.E2E_DIST ?? 'dist'
 // origin its VITE_API_BASE names.
 const realPort = Number(process.env.E2E_REAL_PORT ?? 4174)
 const realDist = process.env.E2E_REAL_DIST ?? 'dist-real'
+// Specs that serve a build of their own take E2E_UPDATE_PORT (4184, the offline suite's new
+// version) and E2E_PREFIX_PORT (4185, the frames under /backend).
 // The deployment (`npm run build:deploy`): real builds behind nginx with the repo's site file and
 // the demo backend over HTTP, once with the backend under /backend of the app's origin, once
 // on an origin of its own with the built files from a third one (a CDN's place).

@@ -112,7 +112,6 @@ test.describe('the deployment', () => {
   })
 
   test('the avatar editor frames the backend page for the signed-in member', async ({ page, request }, info) => {
-    test.fail(sameOrigin(info), 'backend page addresses lose the /backend path of the base until url.ts keeps it')
     await signInWithToken(page, request, deployment(info).backend)
     await page.goto('/pagesUser/user/avatar')
     const frame = topScreen(page).locator('iframe')

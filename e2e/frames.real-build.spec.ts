@@ -129,7 +129,7 @@ test.describe('the backend under a path of the app\'s origin (VITE_API_BASE=/bac
   // A build of its own, on a copy of the fake backend that answers only under /backend: one
   // worker builds and serves it for all these cases.
   test.describe.configure({ mode: 'serial' })
-  const port = Number(process.env.E2E_REAL_PORT ?? 4174) + 1
+  const port = Number(process.env.E2E_PREFIX_PORT ?? 4185)
   const origin = `http://127.0.0.1:${port}`
   let dir = ''
   let server: ChildProcess | undefined

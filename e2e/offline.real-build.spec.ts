@@ -64,7 +64,7 @@ test.describe('the installable real build', () => {
 
 test.describe('a new version', () => {
   // A copy of the build on a server of its own, so the test can deploy a new worker into it.
-  const port = Number(process.env.E2E_REAL_PORT ?? 4174) + 10
+  const port = Number(process.env.E2E_UPDATE_PORT ?? 4184)
   let dir = ''
   let server: ChildProcess | undefined
 
