@@ -17,6 +17,9 @@ const dist = process.env.E2E_DIST ?? 'dist'
 // origin its VITE_API_BASE names.
 const realPort = Number(process.env.E2E_REAL_PORT ?? 4174)
 const realDist = process.env.E2E_REAL_DIST ?? 'dist-real'
+// The same with field reports on (`E2E_FIELD=1 npm run build:real`), on a port of its own.
+const fieldPort = Number(process.env.E2E_FIELD_PORT ?? 4175)
+const fieldDist = process.env.E2E_FIELD_DIST ?? 'dist-field'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,6 +58,12 @@ export default defineConfig({
     {
       command: `node e2e/real-backend/server.mjs ${realPort} ${realDist}`,
       url: `http://127.0.0.1:${realPort}/__calls`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30000,
+    },
+    {
+      command: `node e2e/real-backend/server.mjs ${fieldPort} ${fieldDist}`,
+      url: `http://127.0.0.1:${fieldPort}/__calls`,
       reuseExistingServer: !process.env.CI,
       timeout: 30000,
     },

@@ -28,6 +28,9 @@ export const LINKS = {
 }
 
 const calls = []
+// Field reports as they arrived (a build with VITE_FIELD_URL posts them here); GET /__field
+// lists them, DELETE /__field forgets them.
+let reports = []
 
 function answer(path, params) {
   switch (path) {
@@ -52,10 +55,14 @@ function answer(path, params) {
   }
 }
 
-async function body(req) {
+async function readText(req) {
   const chunks = []
   for await (const c of req) chunks.push(c)
-  const text = Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+async function body(req) {
+  const text = await readText(req)
   if (!text) return {}
   try {
     return JSON.parse(text)
@@ -83,6 +90,26 @@ createServer(async (req, res) => {
     if (url.pathname === '/__calls') {
       res.writeHead(200, { 'Content-Type': 'application/json' })
       res.end(JSON.stringify(calls))
+      return
+    }
+    if (url.pathname === '/__field') {
+      if (req.method === 'DELETE') reports = []
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify(reports))
+      return
+    }
+    if (url.pathname === '/field/report' && req.method === 'POST') {
+      const text = await readText(req)
+      let report
+      try {
+        report = JSON.parse(text)
+      } catch {
+        report = { unreadable: text }
+      }
+      reports.push({ contentType: req.headers['content-type'] ?? '', report })
+      // The page is on another origin; a beacon does not read the answer, a keepalive fetch may.
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*' })
+      res.end()
       return
     }
     if (url.pathname.startsWith('/api') || url.pathname.startsWith('/diy/')) {
