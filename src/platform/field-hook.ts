@@ -31,13 +31,14 @@ export function noteFieldRequest(kind: FieldRequestKind, path: string): void {
   if (watching) note({ type: 'request', kind, path })
 }
 
-/** Starts hearing of uncaught errors, unhandled rejections and the errors Vue catches. */
+/** Starts hearing of uncaught errors, unhandled rejections and the errors `app` catches. */
 export function watchFieldErrors(app: App): void {
-  if (watching) return
-  watching = true
   const at = () => location.pathname
-  window.addEventListener('error', (e) => note({ type: 'error', source: 'uncaught', error: e.error ?? e.message, at: at() }))
-  window.addEventListener('unhandledrejection', (e) => note({ type: 'error', source: 'rejection', error: e.reason, at: at() }))
+  if (!watching) {
+    watching = true
+    window.addEventListener('error', (e) => note({ type: 'error', source: 'uncaught', error: e.error ?? e.message, at: at() }))
+    window.addEventListener('unhandledrejection', (e) => note({ type: 'error', source: 'rejection', error: e.reason, at: at() }))
+  }
   const before = app.config.errorHandler
   app.config.errorHandler = (err, instance, info) => {
     note({ type: 'error', source: 'vue', error: err, at: at() })
@@ -47,8 +48,11 @@ export function watchFieldErrors(app: App): void {
   }
 }
 
-/** Hands over what was held and sends every later event to `fn`. */
-export function takeFieldEvents(fn: (e: FieldEvent) => void): void {
+/** Hands over what was held and sends every later event to `fn`; after the returned stop, they are dropped. */
+export function takeFieldEvents(fn: (e: FieldEvent) => void): () => void {
   sink = fn
   for (const e of held.splice(0)) fn(e)
+  return () => {
+    if (sink === fn) sink = () => undefined
+  }
 }

@@ -88,7 +88,7 @@ export function startFieldReports(options: FieldOptions): () => void {
   onCLS(vital)
   onINP(vital)
 
-  takeFieldEvents((e) => {
+  const stopEvents = takeFieldEvents((e) => {
     if (e.type === 'request') batch.addRequest(e.kind, endpointOf(e.path))
     else batch.addError({ source: e.source, route: route(e.at), ...describeError(e.error, secrets()) })
   })
@@ -114,6 +114,7 @@ export function startFieldReports(options: FieldOptions): () => void {
   const timer = setInterval(flush, SEND_EVERY_MS)
   const stop = () => {
     stopped = true
+    stopEvents()
     clearInterval(timer)
     stopVisibility()
     window.removeEventListener('pagehide', flush)
