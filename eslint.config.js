@@ -3,7 +3,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import globals from 'globals'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-real/**', 'dist-deploy/**', 'dist-cross/**', 'android/**', 'ios/**', 'node_modules/**', 'demo/public/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-real/**', 'dist-deploy/**', 'dist-cross/**', 'dist-field/**', 'android/**', 'ios/**', 'node_modules/**', 'demo/public/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -52,6 +52,9 @@ function nginx(port: number, root: string, backendPort: number) {
     gracefulShutdown: stopGently,
   }
 }
+// The same with field reports on (`E2E_FIELD=1 npm run build:real`), on a port of its own.
+const fieldPort = Number(process.env.E2E_FIELD_PORT ?? 4186)
+const fieldDist = process.env.E2E_FIELD_DIST ?? 'dist-field'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -111,5 +114,11 @@ export default defineConfig({
     nginx(crossPort, crossDist, crossBackendPort),
     // The CDN's place: the same files on a third origin.
     nginx(cdnPort, crossDist, crossBackendPort),
+    {
+      command: `node e2e/real-backend/server.mjs ${fieldPort} ${fieldDist}`,
+      url: `http://127.0.0.1:${fieldPort}/__calls`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30000,
+    },
   ],
 })

@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
-      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase),
+      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase, env.VITE_FIELD_URL),
       iconFontFile(),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
       ...(demo ? [] : installableApp(env.VITE_API_BASE, assetBase)),

@@ -17,6 +17,15 @@ describe('content security policy', () => {
     expect(policy).toContain("connect-src 'self' https://api.example.com https://cdn.example.com;")
   })
 
+  it.each([
+    ['https://field.example.com/field/report?k=1', "connect-src 'self' https://api.example.com https://field.example.com;"],
+    ['https://api.example.com/field/report', "connect-src 'self' https://api.example.com;"],
+    ['javascript:alert(1)', "connect-src 'self' https://api.example.com;"],
+    ['', "connect-src 'self' https://api.example.com;"],
+  ])('lets field reports go to the origin of %o and nowhere else', (fieldUrl, connect) => {
+    expect(contentSecurityPolicy('https://api.example.com', '', '', fieldUrl)).toContain(connect)
+  })
+
   it('allows scripts from the app alone and no plugin, base or form target', () => {
     const policy = contentSecurityPolicy('https://api.example.com')
     expect(policy).toMatch(/script-src 'self';/)

@@ -5,7 +5,7 @@ import type { Plugin } from 'vite'
  * go only to the app and the backend, and no plugin, <base> or form can take a page elsewhere.
  * Pictures, frames and media may come from any web host: the backend serves them from CDNs.
  */
-export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = ''): string {
+export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = '', fieldUrl = ''): string {
   const connect = ["'self'"]
   // The built files' CDN (VITE_ASSET_BASE) serves scripts, style sheets and fonts as well.
   const own = ["'self'"]
@@ -13,8 +13,9 @@ export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins 
   if (cdn) own.push(cdn)
   const backend = backendOrigin(apiBase)
   if (backend) connect.push(backend)
-  // Streamed lessons (HLS) are fetched by the player script, so their hosts must be named.
-  for (const origin of mediaOrigins.split(/[\s,]+/).map(backendOrigin)) if (origin && !connect.includes(origin)) connect.push(origin)
+  // Streamed lessons (HLS) are fetched by the player script, so their hosts must be named; field
+  // reports are posted to their own address.
+  for (const origin of [...mediaOrigins.split(/[\s,]+/), fieldUrl.trim()].map(backendOrigin)) if (origin && !connect.includes(origin)) connect.push(origin)
   return [
     "default-src 'self'",
     `script-src ${own.join(' ')}`,
@@ -44,7 +45,7 @@ export function backendOrigin(apiBase: string | undefined): string {
  * Puts the policy and the referrer policy into index.html of a build (the dev server keeps its
  * own live-reload connection, which such a policy would cut).
  */
-export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = ''): Plugin {
+export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = '', fieldUrl = ''): Plugin {
   return {
     name: 'velmora-security-policy',
     apply: 'build',
@@ -53,7 +54,7 @@ export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', a
       handler: (html) =>
         html.replace(
           '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase, mediaOrigins, assetBase)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase, mediaOrigins, assetBase, fieldUrl)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
         ),
     },
   }

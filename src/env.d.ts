@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_LIVE_PLUGIN_ID?: string
   readonly VITE_COPYRIGHT?: string
   readonly VITE_FILING_NUMBER?: string
+  /** Address that receives field reports (speed and errors); unset: none are collected. */
+  readonly VITE_FIELD_URL?: string
+  /** Share of visits that send field reports, 0 to 1 (default 1). */
+  readonly VITE_FIELD_SAMPLE?: string
   /** 'true' when the native shell's location provider already gives GCJ-02 co-ordinates. */
   readonly VITE_NATIVE_LOCATION_GCJ02?: string
   /** Map tile address with {z}/{x}/{y} (and {s}); GCJ-02 tiles keep store markers on their street. */

@@ -6,10 +6,11 @@ import { platform } from '@/modules/platform'
 import { screenDefaults, screenStack } from '@/modules/screens'
 import { homeFirst } from '@/modules/home'
 import { installable } from '@/modules/installable'
+import { fieldReports } from '@/modules/field'
 import type { AppModule } from '@/modules/types'
 import './styles/base.css'
 
-const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), platformKits, platform, screenDefaults, screenStack, homeFirst, installable]
+const modules: AppModule[] = [...(__DEMO__ ? [demoWorker] : []), fieldReports, platformKits, platform, screenDefaults, screenStack, homeFirst, installable]
 
 const app = createApp(App)
 function installFrom(i: number): void {

@@ -30,6 +30,9 @@ export const LINKS = {
 }
 
 const calls = []
+// Field reports as they arrived (a build with VITE_FIELD_URL posts them here); GET /__field
+// lists them, DELETE /__field forgets them.
+let fieldReports = []
 /** Files posted to the upload path, served back under /uploads/ as a backend does. */
 const uploads = new Map()
 /** What framed pages sent to /__report (the uploaded test file says what it could read). */
@@ -90,10 +93,14 @@ function answer(path, params) {
   }
 }
 
-async function body(req) {
+async function readText(req) {
   const chunks = []
   for await (const c of req) chunks.push(c)
-  const text = Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+async function body(req) {
+  const text = await readText(req)
   if (!text) return {}
   try {
     return JSON.parse(text)
@@ -122,6 +129,26 @@ createServer(async (req, res) => {
     if (url.pathname === '/__report') {
       reports.push(Object.fromEntries(url.searchParams))
       res.writeHead(204)
+      res.end()
+      return
+    }
+    if (url.pathname === '/__field') {
+      if (req.method === 'DELETE') fieldReports = []
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify(fieldReports))
+      return
+    }
+    if (url.pathname === '/field/report' && req.method === 'POST') {
+      const text = await readText(req)
+      let report
+      try {
+        report = JSON.parse(text)
+      } catch {
+        report = { unreadable: text }
+      }
+      fieldReports.push({ contentType: req.headers['content-type'] ?? '', report })
+      // The page is on another origin; a beacon does not read the answer, a keepalive fetch may.
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*' })
       res.end()
       return
     }

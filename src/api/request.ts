@@ -4,6 +4,7 @@ import { systemInfo, debugLog } from '@/platform/system'
 import { top, replace } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
 import { isOffline, OFFLINE_TEXT } from '@/platform/network'
+import { noteFieldRequest } from '@/platform/field-hook'
 
 /** The backend's answer to every call. */
 export interface Envelope<T = unknown> {
@@ -134,6 +135,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
           // Only the fact, the path and the kind of error go to the log: parameters may hold
           // passwords, and a browser's message may quote the whole address.
           debugLog('request failed', options.url, err instanceof Error ? err.name : typeof err)
+          noteFieldRequest('transport', options.url)
           showToast({ msg: transportFailureText() })
           reject(new RequestError('transport'))
         },
@@ -189,7 +191,9 @@ function settle(
     return
   }
   // A body without a code is no answer of the backend's (a proxy's error page, say).
-  const error = Number.isFinite(ret) && 'ret' in body ? new RequestError('refused', envelope) : new RequestError('transport', undefined, '')
+  const isEnvelope = Number.isFinite(ret) && 'ret' in body
+  const error = isEnvelope ? new RequestError('refused', envelope) : new RequestError('transport', undefined, '')
+  if (!isEnvelope) noteFieldRequest('not-envelope', options.url)
   showToast({ msg: error.msg || FAILURE_TEXT })
   reject(error)
 }
@@ -225,6 +229,7 @@ export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>
   return new Promise<Envelope<T>>((resolve, reject) => {
     const failed = (why: string) => {
       debugLog('upload failed', options.url, why)
+      noteFieldRequest('transport', options.url)
       showToast({ msg: transportFailureText() })
       reject(new RequestError('transport'))
     }

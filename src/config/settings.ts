@@ -9,6 +9,19 @@ function text(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v
 }
 
+/** An absolute http(s) address, or '' for anything else. */
+function httpAddress(value: string | undefined): string {
+  const v = text(value, '')
+  return /^https?:\/\/[^/?#\s]+/i.test(v) ? v : ''
+}
+
+/** A share between 0 and 1; a missing or unreadable value gives the fallback. */
+export function share(value: string | undefined, fallback: number): number {
+  const v = (value ?? '').trim()
+  const n = v === '' ? NaN : Number(v)
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : fallback
+}
+
 export const SETTINGS = Object.freeze({
   /** Backend base URL; empty means the built-in demo backend at the app's own origin. */
   apiBase: text(env.VITE_API_BASE, '').replace(/\/+$/, ''),
@@ -27,4 +40,11 @@ export const SETTINGS = Object.freeze({
    * and `{width}` (pixels); empty: pictures load at their original size.
    */
   imageResize: text(env.VITE_IMAGE_RESIZE, ''),
+  /**
+   * Where field reports (speed and errors of members' visits) are posted; empty: nothing is
+   * collected and their code never loads.
+   */
+  fieldUrl: httpAddress(env.VITE_FIELD_URL),
+  /** The share of visits that report, 0 to 1. */
+  fieldSample: share(env.VITE_FIELD_SAMPLE, 1),
 })
