@@ -8,7 +8,7 @@ import config from '../capacitor.config'
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8')
 const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> }
 
-const PLUGINS = Object.keys(pkg.dependencies).filter((name) => /^@capacitor(-community)?\//.test(name) && !/^@capacitor\/(core|android|ios)$/.test(name))
+const PLUGINS = Object.keys(pkg.dependencies).filter((name) => /^@(capacitor|capacitor-community|capgo)\//.test(name) && !/^@capacitor\/(core|android|ios)$/.test(name))
 
 /** `@capacitor-community/contacts` → `CapacitorCommunityContacts`, the pod's name. */
 function podName(name: string): string {
@@ -27,6 +27,27 @@ test.describe('native projects', () => {
     expect(config.webDir).toBe('dist-real')
   })
 
+  test('build with the SDK levels and tools the Capacitor runtime asks for', () => {
+    // The runtime's own module states what it is built against; the app may not lag behind it.
+    const runtime = read('node_modules/@capacitor/android/capacitor/build.gradle')
+    const wanted = (key: string) => Number(new RegExp(`${key}\\b.*: (\\d+)`).exec(runtime)?.[1])
+    const variables = read('android/variables.gradle')
+    const ours = (key: string) => Number(new RegExp(`${key} = (\\d+)`).exec(variables)?.[1])
+    expect(ours('minSdkVersion')).toBeGreaterThanOrEqual(wanted('minSdkVersion'))
+    expect(ours('compileSdkVersion')).toBe(wanted('compileSdkVersion'))
+    expect(ours('targetSdkVersion')).toBe(wanted('targetSdkVersion'))
+    const agp = /com\.android\.tools\.build:gradle:([\d.]+)/
+    expect(agp.exec(read('android/build.gradle'))?.[1]).toBe(agp.exec(runtime)?.[1])
+    expect(read('android/gradle/wrapper/gradle-wrapper.properties')).toMatch(/gradle-8\.(1[4-9]|[2-9]\d)[\d.]*-all\.zip/)
+
+    const ios = /deployment_target = '([\d.]+)'/.exec(read('node_modules/@capacitor/ios/Capacitor.podspec'))?.[1]
+    expect(ios).toMatch(/^\d+\.\d+$/)
+    expect(read('ios/App/Podfile')).toContain(`platform :ios, '${ios}'`)
+    const targets = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1])
+    expect(targets.length).toBeGreaterThan(0)
+    expect(new Set(targets)).toEqual(new Set([ios]))
+  })
+
   test('list every Capacitor plugin the app depends on, and only those', () => {
     const gradle = read('android/capacitor.settings.gradle')
     const podfile = read('ios/App/Podfile')
@@ -35,7 +56,8 @@ test.describe('native projects', () => {
       expect(podfile).toContain(`pod '${podName(name)}'`)
     }
     expect(gradle.match(/^include ':/gm)).toHaveLength(PLUGINS.length + 1)
-    expect(podfile.match(/^\s+pod '/gm)).toHaveLength(PLUGINS.length + 2)
+    const capacitorPods = /def capacitor_pods([\s\S]*?)\nend/.exec(podfile)?.[1] ?? ''
+    expect(capacitorPods.match(/^\s+pod '/gm)).toHaveLength(PLUGINS.length + 2)
   })
 
   test('the native kits use only plugins the app depends on', () => {
