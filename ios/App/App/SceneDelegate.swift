@@ -17,10 +17,20 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
-        SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)
+        // Alipay's answer to a payment comes back as a link to the app's own scheme.
+        for context in URLContexts where context.url.scheme == AlipayPlugin.scheme {
+            AlipayPlugin.handleOpen(context.url)
+        }
+        // The rest (WeChat's wx<app id>:// answers included) goes to the plugins through Capacitor.
+        let rest = URLContexts.filter { $0.url.scheme != AlipayPlugin.scheme }
+        if !rest.isEmpty {
+            SceneDelegateProxy.shared.scene(scene, openURLContexts: rest)
+        }
     }
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
+        // WeChat answers through its universal link; its plugin listens for the activity itself.
+        NotificationCenter.default.post(name: Notification.Name("capacitorContinueUserActivity"), object: ["userActivity": userActivity])
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
     }
 }
