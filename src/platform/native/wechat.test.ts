@@ -20,7 +20,10 @@ function plugin(over: Partial<WechatPlugin> = {}) {
 describe('native WeChat kit: sign-in', () => {
   it('asks WeChat for a sign-in code with a state of its own and gives the code on', async () => {
     const p = plugin()
-    expect(await nativeWechatKit(p).login()).toEqual({ code: 'CODE1', unionid: '', openid: '' })
+    const kit = nativeWechatKit(p)
+    expect(await kit.login()).toEqual({ code: 'CODE1', unionid: '', openid: '' })
+    // Binding needs the union id, which only the backend learns from the code.
+    expect(kit.givesUnionId).toBe(false)
     expect(p.auth).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: expect.stringMatching(/^\w+$/) })
   })
 

@@ -72,6 +72,7 @@ export function shareOptions(content: WechatShare): WechatShareOptions | null {
  */
 export function nativeWechatKit(plugin: Pick<WechatPlugin, 'auth' | 'share' | 'openMiniProgram'>): WechatKit {
   return {
+    givesUnionId: false,
     async login() {
       const state = Math.random().toString(36).slice(2, 10)
       const res = await call(() => plugin.auth({ scope: 'snsapi_userinfo', state }))
