@@ -16,7 +16,7 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { Contacts } from '@capacitor-community/contacts'
 import { Media } from '@capacitor-community/media'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
-import { backPress, settled } from '../navigation'
+import { backPress, listenForEdgeSwipe, settled, swipeBack } from '../navigation'
 import type { PaymentKit } from '../payment'
 import type { WechatKit } from '../wechat'
 import type { ContactsKit } from '../contacts'
@@ -77,6 +77,8 @@ export function startShell(): Promise<void> {
     statusBar: { setOverlaysWebView: (o) => StatusBar.setOverlaysWebView(o), setStyle: () => StatusBar.setStyle({ style: Style.Light }) },
     splash: SplashScreen,
     backPress,
+    swipeBack,
+    listenForEdgeSwipe: (onSwipe) => void listenForEdgeSwipe(document, onSwipe),
     settled,
     drawn: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     lockPortrait: () => system.lockPortrait(),
