@@ -5,6 +5,7 @@
 import { installPaymentKit } from '@/platform/payment'
 import { installWechatKit } from '@/platform/wechat'
 import { installContactsKit } from '@/platform/contacts'
+import { listenForEdgeSwipe, swipeBack } from '@/platform/navigation'
 import { standInPaymentKit } from './payment'
 import { StandInWechatKit } from './wechat'
 import { standInContactsKit } from './contacts'
@@ -25,5 +26,7 @@ export function installStandIns(): void {
   installWechatKit(noWechat ? null : standInWechat())
   if (typeof window !== 'undefined') {
     ;(window as unknown as { __wechat: StandInWechatKit }).__wechat = standInWechat()
+    // End-to-end tests set window.__demoEdgeSwipe to try the iOS shell's swipe from the left edge.
+    if ((window as unknown as { __demoEdgeSwipe?: boolean }).__demoEdgeSwipe === true) listenForEdgeSwipe(document, swipeBack)
   }
 }

@@ -161,6 +161,8 @@ export function useCashier() {
       const outcome = await requestPayment(code === 1 ? 'alipay' : 'wxpay', payload)
       // Failure and cancellation stay here without a word; the choice is kept.
       if (outcome === 'success') void replace('/pagesOrder/order/list')
+      // Not settled by the provider yet: as after a payment without an answer, the backend is asked.
+      else if (outcome === 'pending') await confirmOutcome()
     } else if (answer.type === 'callWechatPayInfo') {
       // Nothing further in the app.
     } else if (answer.type === 'jumpToOrder') {

@@ -7,7 +7,7 @@ import { onLoad, onShow, switchTab } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
 import { debugLog, systemInfo } from '@/platform/system'
-import { hasWechat, wechatLogin } from '@/platform/wechat'
+import { canBindWechat as wechatBinds, wechatLogin } from '@/platform/wechat'
 import { showToast } from '@/utils/toast'
 import { useActions } from '@/composables/useActions'
 
@@ -66,7 +66,7 @@ export function useSettings() {
     if (res) showToast({ msg: res.msg })
   }
 
-  const canBindWechat = hasWechat()
+  const canBindWechat = wechatBinds()
 
   /** Binds the WeChat account on this phone to the member, so WeChat sign-in finds it. */
   async function bindWechat(): Promise<void> {
@@ -82,6 +82,8 @@ export function useSettings() {
         debugLog('wechat sign-in for binding ended', e instanceof Error ? e.message : String(e))
         return
       }
+      // A sign-in without the union id has nothing to bind.
+      if (!unionid) return
       showToast({ msg: (await changeBind(unionid)).msg })
     })
   }

@@ -10,8 +10,11 @@ import { debugLog } from './system'
 
 export type PayProvider = 'alipay' | 'wxpay'
 
-/** How a kit payment ended; `unavailable` when this device has no kit for the provider. */
-export type PayOutcome = 'success' | 'fail' | 'cancel' | 'unavailable'
+/**
+ * How a kit payment ended; `unavailable` when this device has no kit for the provider, `pending`
+ * when the provider has not settled it yet (only the backend can tell whether it went through).
+ */
+export type PayOutcome = 'success' | 'fail' | 'cancel' | 'unavailable' | 'pending'
 
 export interface PaymentKit {
   /**

@@ -45,6 +45,8 @@ export function installForwardingKits(load: () => Promise<NativeModule>): void {
     openLink: async (url) => (await native()).kits.payment.openLink(url),
   })
   const wechat: WechatKit = {
+    // The app SDK signs in with a code only.
+    givesUnionId: false,
     login: async () => (await native()).kits.wechat.login(),
     getPhoneNumber: async () => (await native()).kits.wechat.getPhoneNumber(),
     getUserProfile: async () => (await native()).kits.wechat.getUserProfile(),

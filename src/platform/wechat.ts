@@ -92,6 +92,8 @@ export class WechatError extends Error {
  * out `encryptedData`, as WeChat's own phone button does.
  */
 export interface WechatKit {
+  /** False where a sign-in gives the code only (the app SDK): the union id is the backend's to learn. */
+  readonly givesUnionId?: boolean
   login(): Promise<WechatLoginResult>
   getPhoneNumber(): Promise<WechatPhoneResult>
   getUserProfile(): Promise<WechatProfileResult>
@@ -111,6 +113,11 @@ export function installWechatKit(next: WechatKit | null): void {
 
 export function hasWechat(): boolean {
   return kit !== null
+}
+
+/** Whether the member's WeChat account can be bound here: that needs the sign-in's union id. */
+export function canBindWechat(): boolean {
+  return kit !== null && kit.givesUnionId !== false
 }
 
 function current(): WechatKit {

@@ -15,7 +15,8 @@ import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Contacts } from '@capacitor-community/contacts'
 import { Media } from '@capacitor-community/media'
-import { backPress, settled } from '../navigation'
+import { CapacitorWechat } from '@capgo/capacitor-wechat'
+import { backPress, listenForEdgeSwipe, settled, swipeBack } from '../navigation'
 import type { PaymentKit } from '../payment'
 import type { WechatKit } from '../wechat'
 import type { ContactsKit } from '../contacts'
@@ -24,7 +25,7 @@ import type { LocationKit } from '../location'
 import type { ShareKit } from '../share'
 import type { ClipboardKit } from '../clipboard'
 import type { SystemKit } from '../browser'
-import { Alipay, Wechat } from './plugins'
+import { Alipay } from './plugins'
 import { nativePaymentKit } from './payment'
 import { nativeWechatKit, wechatInstalled } from './wechat'
 import { nativeContactsKit } from './contacts'
@@ -51,9 +52,9 @@ const clipboard = nativeClipboardKit(Clipboard)
 const system = nativeSystemKit({ launcher: AppLauncher, browser: Browser, app: App, orientation: ScreenOrientation })
 
 export const kits: NativeKits = {
-  payment: nativePaymentKit({ alipay: Alipay, wechat: Wechat, launcher: AppLauncher }),
-  wechat: nativeWechatKit(Wechat),
-  wechatInstalled: () => wechatInstalled(Wechat),
+  payment: nativePaymentKit({ alipay: Alipay, wechat: CapacitorWechat, launcher: AppLauncher }),
+  wechat: nativeWechatKit(CapacitorWechat),
+  wechatInstalled: () => wechatInstalled(CapacitorWechat),
   contacts: nativeContactsKit(Contacts),
   pictures: nativePicturesKit({
     camera: {
@@ -76,6 +77,8 @@ export function startShell(): Promise<void> {
     statusBar: { setOverlaysWebView: (o) => StatusBar.setOverlaysWebView(o), setStyle: () => StatusBar.setStyle({ style: Style.Light }) },
     splash: SplashScreen,
     backPress,
+    swipeBack,
+    listenForEdgeSwipe: (onSwipe) => void listenForEdgeSwipe(document, onSwipe),
     settled,
     drawn: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     lockPortrait: () => system.lockPortrait(),

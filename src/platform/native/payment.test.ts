@@ -3,10 +3,12 @@ import { nativePaymentKit, wechatPayRequest, type PaymentPlugins } from './payme
 
 const rejection = (code: string) => Object.assign(new Error(code), { code })
 
-function plugins(over: Partial<{ alipay: PaymentPlugins['alipay']['pay']; wechat: PaymentPlugins['wechat']['pay']; openUrl: PaymentPlugins['launcher']['openUrl'] }> = {}) {
+function plugins(
+  over: Partial<{ alipay: PaymentPlugins['alipay']['pay']; wechat: PaymentPlugins['wechat']['sendPaymentRequest']; openUrl: PaymentPlugins['launcher']['openUrl'] }> = {},
+) {
   const p = {
     alipay: { pay: vi.fn(over.alipay ?? (async () => ({ resultStatus: '9000' }))) },
-    wechat: { pay: vi.fn(over.wechat ?? (async () => undefined)) },
+    wechat: { sendPaymentRequest: vi.fn(over.wechat ?? (async () => undefined)) },
     launcher: { openUrl: vi.fn(over.openUrl ?? (async () => ({ completed: true }))) },
   }
   return { p, kit: nativePaymentKit(p) }
@@ -18,8 +20,11 @@ describe('native payment kit: Alipay', () => {
   it.each([
     ['9000', 'success'],
     ['6001', 'cancel'],
+    // Still being processed, or the network failed after the order went out: not known yet.
+    ['8000', 'pending'],
+    ['6004', 'pending'],
     ['4000', 'fail'],
-    ['8000', 'fail'],
+    ['6002', 'fail'],
     ['', 'fail'],
   ])('result status %s is %s', async (resultStatus, outcome) => {
     const { p, kit } = plugins({ alipay: async () => ({ resultStatus }) })
@@ -48,15 +53,17 @@ describe('native payment kit: WeChat Pay', () => {
   it('hands the backend record to the SDK as a PayReq', async () => {
     const { p, kit } = plugins()
     expect(await kit.pay('wxpay', WX_RECORD)).toBe('success')
-    expect(p.wechat.pay).toHaveBeenCalledWith({ partnerId: '1900', prepayId: 'wx20', nonceStr: 'n', timeStamp: '1700000000', package: 'Sign=WXPay', sign: 'S' })
+    expect(p.wechat.sendPaymentRequest).toHaveBeenCalledWith({ partnerId: '1900', prepayId: 'wx20', nonceStr: 'n', timeStamp: '1700000000', package: 'Sign=WXPay', sign: 'S' })
   })
 
   it.each([
-    ['CANCELLED', 'cancel'],
-    ['UNAVAILABLE', 'unavailable'],
-    ['FAILED', 'fail'],
-  ])('a rejection with %s is %s', async (code, outcome) => {
-    const { kit } = plugins({ wechat: () => Promise.reject(rejection(code)) })
+    ['User cancelled', '-2', 'cancel'],
+    ['User cancelled the WeChat operation.', undefined, 'cancel'],
+    ['WeChat is not installed on this device.', undefined, 'unavailable'],
+    ['WeChat SDK is not configured. Call initialize() or set plugin config.', undefined, 'unavailable'],
+    ['WeChat error (-1)', '-1', 'fail'],
+  ])('the rejection "%s" (code %s) is %s', async (message, code, outcome) => {
+    const { kit } = plugins({ wechat: () => Promise.reject(Object.assign(new Error(message), code ? { code } : {})) })
     expect(await kit.pay('wxpay', WX_RECORD)).toBe(outcome)
   })
 
@@ -64,7 +71,7 @@ describe('native payment kit: WeChat Pay', () => {
     const { p, kit } = plugins()
     expect(wechatPayRequest(order)).toBeNull()
     expect(await kit.pay('wxpay', order)).toBe('fail')
-    expect(p.wechat.pay).not.toHaveBeenCalled()
+    expect(p.wechat.sendPaymentRequest).not.toHaveBeenCalled()
   })
 })
 

@@ -1,26 +1,33 @@
 import type { PayOutcome, PaymentKit } from '../payment'
-import { errorCode, type AlipayPlugin, type WechatPlugin } from './plugins'
+import { ALIPAY_STATUS, errorCode, type AlipayPlugin, type WechatPlugin } from './plugins'
+import { wechatFailure } from './wechat'
 
 export interface PaymentPlugins {
   alipay: Pick<AlipayPlugin, 'pay'>
-  wechat: Pick<WechatPlugin, 'pay'>
+  wechat: Pick<WechatPlugin, 'sendPaymentRequest'>
   /** @capacitor/app-launcher */
   launcher: { openUrl(options: { url: string }): Promise<{ completed: boolean }> }
 }
 
-/** The SDKs' "paid" and "member backed out"; waiting states count as not paid here. */
-function alipayOutcome(status: string): PayOutcome {
-  if (status === '9000') return 'success'
-  if (status === '6001') return 'cancel'
+/**
+ * Paid, backed out, failed, or not known yet: "processing" and a network failure after the
+ * order was handed over may still end in a payment, so only the backend can tell.
+ */
+export function alipayOutcome(status: string): PayOutcome {
+  if (status === ALIPAY_STATUS.paid) return 'success'
+  if (status === ALIPAY_STATUS.cancelled) return 'cancel'
+  if (status === ALIPAY_STATUS.processing || status === ALIPAY_STATUS.unknown) return 'pending'
   return 'fail'
 }
 
-function rejected(e: unknown): PayOutcome {
+function alipayRejected(e: unknown): PayOutcome {
   const code = errorCode(e)
   if (code === 'CANCELLED') return 'cancel'
   if (code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED') return 'unavailable'
   return 'fail'
 }
+
+const WECHAT_OUTCOME = { cancel: 'cancel', unavailable: 'unavailable', fail: 'fail' } as const
 
 function text(record: Record<string, unknown>, ...keys: string[]): string {
   for (const k of keys) {
@@ -55,18 +62,22 @@ export function wechatPayRequest(order: string) {
 export function nativePaymentKit(p: PaymentPlugins): PaymentKit {
   return {
     async pay(provider, order) {
-      try {
-        if (provider === 'alipay') {
-          if (!order) return 'fail'
+      if (provider === 'alipay') {
+        if (!order) return 'fail'
+        try {
           const res = await p.alipay.pay({ orderString: order })
           return alipayOutcome(String(res?.resultStatus ?? ''))
+        } catch (e) {
+          return alipayRejected(e)
         }
-        const request = wechatPayRequest(order)
-        if (!request) return 'fail'
-        await p.wechat.pay(request)
+      }
+      const request = wechatPayRequest(order)
+      if (!request) return 'fail'
+      try {
+        await p.wechat.sendPaymentRequest(request)
         return 'success'
       } catch (e) {
-        return rejected(e)
+        return WECHAT_OUTCOME[wechatFailure(e).reason]
       }
     },
     async openLink(url) {

@@ -1,48 +1,26 @@
 /**
- * The app's own native plugins, for what no maintained Capacitor 7 plugin covers: the Alipay
- * SDK and the WeChat SDK (sign-in, sharing, mini-programs, WeChat Pay). Their Android and iOS
- * sides live in android/app and ios/App as stubs to fill with the SDKs (see the README); until
- * then they answer as not available. In a browser both report "not available".
+ * The native plugins the kits use beyond the Capacitor ones: the app's own Alipay plugin (no
+ * maintained Capacitor plugin wraps Alipay's SDK; its Android and iOS sides live in android/app
+ * and ios/App) and the WeChat plugin, `@capgo/capacitor-wechat`, which brings the WeChat
+ * OpenSDK. In a browser both report "not available".
  */
 import { registerPlugin, WebPlugin } from '@capacitor/core'
+import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat'
+
+/** The result statuses of Alipay's SDK that the app tells apart. */
+export const ALIPAY_STATUS = {
+  paid: '9000',
+  /** The payment is being processed: it may yet go through. */
+  processing: '8000',
+  /** The network failed after the order was handed over: the outcome is not known. */
+  unknown: '6004',
+  cancelled: '6001',
+} as const
 
 /** Alipay SDK `payV2` / `payOrder`: the order string signed by the backend. */
 export interface AlipayPlugin {
-  /**
-   * `resultStatus` as the SDK gives it: "9000" paid, "8000" and "6004" waiting for the
-   * result, "6001" cancelled by the member, "4000" and others failed.
-   */
+  /** `resultStatus` as the SDK gives it (ALIPAY_STATUS; "4000" and others failed). */
   pay(options: { orderString: string }): Promise<{ resultStatus: string; memo?: string; result?: string }>
-}
-
-export interface WechatShareOptions {
-  /** 0 chat, 1 moments, 2 favourites. */
-  scene: 0 | 1 | 2
-  type: 'webpage' | 'image' | 'miniProgram'
-  title?: string
-  description?: string
-  /** Address of the thumbnail or of the shared image. */
-  imageUrl?: string
-  webpageUrl?: string
-  miniProgram?: { userName: string; path: string; miniProgramType: 0 | 1 | 2 }
-}
-
-/**
- * The WeChat OpenSDK, configured at launch with the WeChat app id (capacitor.config.ts).
- * Calls reject with code "CANCELLED" when the member backed out (errCode -2), "UNAVAILABLE"
- * without the WeChat app or the SDK, and "FAILED" otherwise.
- */
-export interface WechatPlugin {
-  isInstalled(): Promise<{ installed: boolean }>
-  /**
-   * SendAuth.Req with `snsapi_userinfo`. The code is traded by the backend; `unionid` and
-   * `openid` only where the native side has them (binding in the settings sends the union id).
-   */
-  auth(options: { scope: string; state: string }): Promise<{ code: string; state?: string; unionid?: string; openid?: string }>
-  share(options: WechatShareOptions): Promise<void>
-  launchMiniProgram(options: { userName: string; path: string; miniProgramType: 0 | 1 | 2 }): Promise<void>
-  /** PayReq with the fields of the backend's payment record. */
-  pay(options: { partnerId: string; prepayId: string; nonceStr: string; timeStamp: string; package: string; sign: string }): Promise<void>
 }
 
 class AlipayWeb extends WebPlugin implements AlipayPlugin {
@@ -51,26 +29,10 @@ class AlipayWeb extends WebPlugin implements AlipayPlugin {
   }
 }
 
-class WechatWeb extends WebPlugin implements WechatPlugin {
-  async isInstalled() {
-    return { installed: false }
-  }
-  async auth(): Promise<never> {
-    throw this.unavailable('not available')
-  }
-  async share(): Promise<never> {
-    throw this.unavailable('not available')
-  }
-  async launchMiniProgram(): Promise<never> {
-    throw this.unavailable('not available')
-  }
-  async pay(): Promise<never> {
-    throw this.unavailable('not available')
-  }
-}
-
 export const Alipay = registerPlugin<AlipayPlugin>('Alipay', { web: () => new AlipayWeb() })
-export const Wechat = registerPlugin<WechatPlugin>('Wechat', { web: () => new WechatWeb() })
+
+/** What the kits call of the WeChat plugin. */
+export type WechatPlugin = Pick<CapacitorWechatPlugin, 'isInstalled' | 'auth' | 'share' | 'openMiniProgram' | 'sendPaymentRequest'>
 
 /** The code of a plugin's rejection ('' when it has none). */
 export function errorCode(e: unknown): string {

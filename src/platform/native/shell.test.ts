@@ -4,6 +4,7 @@ import { startShell, type ShellPlugins } from './shell'
 function shell(platform: 'android' | 'ios', over: Partial<ShellPlugins> = {}) {
   const order: string[] = []
   let backKey: (() => void) | undefined
+  let edgeSwipe: (() => void) | undefined
   const p: ShellPlugins = {
     app: {
       addListener: vi.fn(async (_: 'backButton', fn: () => void) => {
@@ -13,13 +14,17 @@ function shell(platform: 'android' | 'ios', over: Partial<ShellPlugins> = {}) {
     statusBar: { setOverlaysWebView: vi.fn(async () => void order.push('overlay')), setStyle: vi.fn(async () => void order.push('style')) },
     splash: { hide: vi.fn(async () => void order.push('splash')) },
     backPress: vi.fn(),
+    swipeBack: vi.fn(),
+    listenForEdgeSwipe: vi.fn((fn: () => void) => {
+      edgeSwipe = fn
+    }),
     settled: vi.fn(async () => void order.push('settled')),
     drawn: vi.fn(async () => void order.push('drawn')),
     lockPortrait: vi.fn(() => void order.push('portrait')),
     platform,
     ...over,
   }
-  return { p, order, backKey: () => backKey?.() }
+  return { p, order, backKey: () => backKey?.(), edgeSwipe: () => edgeSwipe?.() }
 }
 
 describe('native shell', () => {
@@ -31,13 +36,17 @@ describe('native shell', () => {
     expect(p.statusBar.setStyle).toHaveBeenCalledWith({ style: 'LIGHT' })
     backKey()
     expect(p.backPress).toHaveBeenCalledTimes(1)
+    expect(p.listenForEdgeSwipe).not.toHaveBeenCalled()
   })
 
-  it('on iOS there is no back key and the bar always overlays', async () => {
-    const { p, order } = shell('ios')
+  it('on iOS there is no back key, the swipe from the edge goes to the stack, and the bar always overlays', async () => {
+    const { p, order, edgeSwipe } = shell('ios')
     await startShell(p)
     expect(p.app.addListener).not.toHaveBeenCalled()
     expect(order).toEqual(['portrait', 'style', 'settled', 'drawn', 'splash'])
+    edgeSwipe()
+    expect(p.swipeBack).toHaveBeenCalledTimes(1)
+    expect(p.backPress).not.toHaveBeenCalled()
   })
 
   it('a failing plugin never keeps the splash up', async () => {

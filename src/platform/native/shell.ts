@@ -10,6 +10,10 @@ export interface ShellPlugins {
   splash: { hide(): Promise<void> }
   /** The screen stack's back for the member's back request (it asks onBackPress first). */
   backPress(): void
+  /** The stack's back for the iOS back swipe: as backPress, but it never leaves the app. */
+  swipeBack(): void
+  /** Calls back for every swipe from the screen's left edge. */
+  listenForEdgeSwipe(onSwipe: () => void): void
   /** Resolves when the first screen has been opened. */
   settled(): Promise<void>
   /** Resolves once the browser has drawn what is on screen. */
@@ -27,12 +31,14 @@ async function quietly(what: string, run: () => Promise<unknown>): Promise<void>
 }
 
 /**
- * The shell around the screens: the back key goes to the screen stack (a quit-on-back screen
- * at the bottom quits), dark status-bar content on white with the page under the bar, portrait
- * only, and the splash kept until the first screen has drawn.
+ * The shell around the screens: the back key (Android) and the swipe from the left edge (iOS)
+ * go to the screen stack (a quit-on-back screen at the bottom quits on the key), dark
+ * status-bar content on white with the page under the bar, portrait only, and the splash kept
+ * until the first screen has drawn.
  */
 export async function startShell(p: ShellPlugins): Promise<void> {
   p.lockPortrait()
+  if (p.platform === 'ios') p.listenForEdgeSwipe(() => p.swipeBack())
   await Promise.all([
     // Android only; iOS always draws the page under its bar.
     p.platform === 'android' ? quietly('status bar overlay', () => p.statusBar.setOverlaysWebView({ overlay: true })) : undefined,

@@ -16,4 +16,5 @@ export {
   pageScrollTo,
 } from './hooks'
 export type { Query, ScreenEntry, ShareCard, PageScrollEvent } from './screen'
-export { backPress } from './back-press'
+export { backPress, swipeBack } from './back-press'
+export { listenForEdgeSwipe } from './edge-swipe'

@@ -225,6 +225,29 @@ describe('cashier', () => {
       w.unmount()
     })
 
+    it('a kit payment the provider has not settled yet asks the backend, and shows that it went through', async () => {
+      const kit: PaymentKit = { pay: vi.fn().mockResolvedValue('pending'), openLink: vi.fn() }
+      installPaymentKit(kit)
+      let asked = 0
+      demoServer.use(
+        http.get(`${API}/api/Pay/paymentBefore`, () =>
+          ++asked === 1
+            ? HttpResponse.json({ ret: 200, msg: '', data: { paymony: '12.50', integral: 0, payList: METHODS, payType: 9 } })
+            : HttpResponse.json({ ret: 400, msg: '该订单已支付', data: null }),
+        ),
+        http.post(`${API}/api/Pay/createdPay`, () => HttpResponse.json({ ret: 200, msg: '', data: { type: 'app', data: 'app_id=1&out_trade_no=SN1' } })),
+      )
+      const w = await mountPay({ sn: 'SN1', type: 'goods' })
+      await choose(w, '支付宝APP支付')
+      await confirm(w)
+      expect(asked).toBe(2)
+      expect(w.text()).toContain('该订单已支付')
+      expect(pay()).toBeNull()
+      expect(kit.pay).toHaveBeenCalledTimes(1)
+      expect(navMock.replace).not.toHaveBeenCalled()
+      w.unmount()
+    })
+
     it('offers paying again only once the backend still takes the payment', async () => {
       const sent = lostAnswer([
         () => HttpResponse.error(),

@@ -107,6 +107,33 @@ describe('settings: WeChat binding', () => {
     expect(toasts.at(-1)?.msg).toBe('绑定成功')
   })
 
+  it('sends no empty union id when the sign-in brings none', async () => {
+    const { standInWechat } = await import('@demo/kits')
+    vi.spyOn(standInWechat(), 'login').mockResolvedValue({ code: 'c', unionid: '', openid: '' })
+    await signInAs()
+    const calls = recordCalls()
+    const w = await openSettings()
+    await row(w, '绑定微信').trigger('click')
+    await flushPromises()
+    expect(calls.some((c) => c.path === '/api/User/changeBind')).toBe(false)
+  })
+
+  it.each([
+    ['a WeChat whose sign-in gives the code only (the app SDK)', { givesUnionId: false }, false],
+    ['a WeChat that gives the union id', {}, true],
+  ])('is offered with %s: %s', async (_, kit, offered) => {
+    const { standInWechat } = await import('@demo/kits')
+    const { installWechatKit } = await import('@/platform/wechat')
+    installWechatKit(Object.assign(Object.create(standInWechat()) as object, kit) as ReturnType<typeof standInWechat>)
+    try {
+      await signInAs()
+      const w = await openSettings()
+      expect(w.findAll('.van-cell').some((c) => c.text().includes('绑定微信'))).toBe(offered)
+    } finally {
+      installWechatKit(standInWechat())
+    }
+  })
+
   it('sends nothing when the member refuses in WeChat', async () => {
     const { standInWechat } = await import('@demo/kits')
     const { WechatError } = await import('@/platform/wechat')

@@ -6,9 +6,8 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins; they must be registered before the bridge starts.
+        // The app's own plugin (Alipay); it must be registered before the bridge starts.
         registerPlugin(AlipayPlugin.class);
-        registerPlugin(WechatPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
