@@ -150,14 +150,25 @@ test.describe('a payment whose answer is lost', () => {
     expect(seen.violations).toEqual([])
   })
 
-  test('offers paying again once the backend says it still takes the payment', async ({ page }) => {
+  test('offers paying again once the backend says it still takes the payment, on two answers 30 s apart', async ({ page }) => {
+    await page.clock.install()
     await signIn(page)
     await overrideDemo(page, '/api/Pay/paymentBefore', { ret: 200, msg: '', data: { paymony: '9.90', integral: 0, payType: 9, payList: [{ pay_type: 9, pay_name: '支付宝支付' }] } })
     await overrideDemo(page, '/api/Pay/createdPay', '<html>gateway time-out</html>')
     await openInApp(page, '/pages/cashier/pay?sn=P-LOST')
     const cashier = topScreen(page)
     await expect(cashier.locator('[data-test="pay-method"]')).toHaveCount(1)
+    const asks: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/Pay/paymentBefore')) asks.push(r.url())
+    })
     await cashier.getByRole('button', { name: '确认支付' }).click()
+    await expect(cashier.getByText('支付结果确认中')).toBeVisible()
+    // Asked 3, 10 and 30 s later: still payable, but over too short a span.
+    await page.clock.runFor(30_000)
+    await expect.poll(() => asks.length).toBeGreaterThanOrEqual(3)
+    await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+    await page.clock.runFor(30_000)
     await expect(cashier.getByText('支付结果确认中')).toBeHidden()
     await expect(cashier.getByRole('button', { name: '确认支付' })).toBeVisible()
   })

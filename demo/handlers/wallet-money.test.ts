@@ -48,11 +48,22 @@ describe('demo bank cards', () => {
 describe('demo upload', () => {
   it('keeps the picture sent as uploadFile and serves it back', async () => {
     setStorageSync(STORAGE_KEYS.token, token)
-    const res = await uploadFile(new File([new Uint8Array([137, 80, 78, 71])], 'proof.png', { type: 'image/png' }))
+    const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13])
+    const res = await uploadFile(new File([png], 'proof.png', { type: 'image/png' }))
     const url = (res.data as { url: string }).url
     expect(url).toMatch(/\/mobile\/uploads\/proof-\d+\.png$/)
     const served = await fetch(url)
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]))
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
+    expect(Object.fromEntries(['content-type', 'x-content-type-options', 'content-security-policy'].map((h) => [h, served.headers.get(h)])))
+      .toEqual({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' })
+  })
+
+  it.each([
+    ['an SVG said to be one', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'proof.svg', 'image/svg+xml'],
+    ['an SVG said to be a PNG', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'proof.png', 'image/png'],
+  ])('refuses %s, as a backend that reads the bytes does', async (_, content, name, type) => {
+    setStorageSync(STORAGE_KEYS.token, token)
+    await expect(uploadFile(new File([content], name, { type }))).rejects.toMatchObject({ msg: '只能上传图片' })
   })
 
   it('refuses a form without the uploadFile field', async () => {

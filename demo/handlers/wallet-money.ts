@@ -9,6 +9,7 @@ import { signedIn, signedInMember } from '../session'
 import { findMemberByPhone, isPhoneNumber, type DemoMember } from '../fixtures/members'
 import { cornerOf } from '../fixtures/profile'
 import { createPayment, timeText } from '../payments'
+import { sniffPicture } from '@/platform/pictures-check'
 import { pendingCode } from './account'
 import { DEMO_PAY_PASSWORD } from './order-checkout'
 import {
@@ -164,11 +165,13 @@ async function receiveUpload(request: Request) {
   const form = await request.formData().catch(() => null)
   const file = form?.get('uploadFile')
   if (!file || typeof file === 'string') return fail('请选择上传文件')
-  if (!/^image\//.test(file.type)) return fail('只能上传图片')
   if (file.size === 0) return fail('文件为空')
   if (file.size > UPLOAD_LIMIT) return fail('图片不能超过10M')
-  const ext = file.type.includes('png') ? 'png' : file.type.includes('webp') ? 'webp' : file.type.includes('svg') ? 'svg' : 'jpg'
-  const name = keepUpload({ bytes: await file.arrayBuffer(), type: file.type }, ext)
+  // As a careful backend does: the bytes decide, and the stored file is served under their type.
+  const bytes = await file.arrayBuffer()
+  const kind = sniffPicture(new Uint8Array(bytes, 0, Math.min(16, bytes.byteLength)))
+  if (!kind) return fail('只能上传图片')
+  const name = keepUpload({ bytes, type: kind.type }, kind.ext)
   return ok({ url: `${new URL(request.url).origin}/mobile/uploads/${name}` }, '上传成功')
 }
 
@@ -227,7 +230,14 @@ export const handlers = [
   http.get('*/mobile/uploads/:name', ({ params }) => {
     const upload = uploadNamed(String(params.name))
     if (!upload) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type, 'Cache-Control': 'no-store' } })
+    return new HttpResponse(upload.bytes, {
+      headers: {
+        'Content-Type': upload.type,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': 'sandbox',
+        'Cache-Control': 'no-store',
+      },
+    })
   }),
 
   http.get('*/api/recharge/getRechargeRuleList', signedIn(() => ok(RECHARGE_RULES))),

@@ -1,11 +1,13 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { createdPay, paymentBefore } from '@/api/order'
 import { toCreatedPayView, toPaymentPreviewView, type PayMethodView, type PaymentPreviewView } from '@/api/models/order'
 import { onLoad, push, replace, switchTab } from '@/platform/navigation'
 import { systemInfo } from '@/platform/system'
 import { openPaymentLink, requestPayment } from '@/platform/payment'
 import { amountText, landingSteps, methodFor, needsPassword } from '@/domain/checkout/cashier'
+import { heldVerdict, nextHeldAskAt, type HeldAnswer } from '@/domain/checkout/heldPayment'
 import { moneyAmount } from '@/domain/price'
+import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
 import { isRequestError } from '@/api/request'
 import { toNumber } from '@/utils/number'
@@ -34,12 +36,16 @@ export function useCashier() {
   const showOpened = ref(false)
   /**
    * The outcome of a payment that got no answer (time-out, a proxy's error page): the backend may
-   * have charged the member, so paying again waits until the backend has been asked.
-   * 'checking' while it is asked; 'settled' when it no longer takes this payment (its message is
-   * shown); '' otherwise.
+   * be taking the money still, so paying again waits (domain/checkout/heldPayment).
+   * 'checking' while the backend is asked over a couple of minutes; 'settled' when it no longer
+   * takes this payment (its message is shown); '' otherwise.
    */
   const outcome = ref<'' | 'checking' | 'settled'>('')
   const settledText = ref('')
+  /** An ask of the backend is out. */
+  const asking = ref(false)
+  let held: { lostAt: number; answers: HeldAnswer[]; asked: number; timer: ReturnType<typeof setTimeout> | null } | null = null
+  let questioning = false
   // Set from the tap until the payment's outcome is known, kit included: one payment at a time.
   const { busy, run } = useActions<'pay'>()
   const paying = computed(() => !!busy.pay)
@@ -75,25 +81,86 @@ export function useCashier() {
     kept.ticket_money = d.ticket_money
   }
 
+  function stopHeld(): void {
+    if (held?.timer) clearTimeout(held.timer)
+    held = null
+  }
+  onScopeDispose(stopHeld)
+
+  /** The payment went without an answer: ask the backend now and then, on the screen's clock. */
+  function holdPayment(): void {
+    stopHeld()
+    held = { lostAt: Date.now(), answers: [], asked: 0, timer: null }
+    outcome.value = 'checking'
+    scheduleAsk()
+  }
+
+  function scheduleAsk(): void {
+    const h = held
+    if (!h) return
+    const at = nextHeldAskAt(h.lostAt, h.asked)
+    if (at === null) return
+    h.timer = setTimeout(() => {
+      h.timer = null
+      // An ask the member started is out: it schedules the next one when it is back.
+      if (asking.value) return
+      h.asked++
+      void ask()
+    }, Math.max(0, at - Date.now()))
+  }
+
   /**
    * Asks the backend whether it still takes this payment, with the same preview call that opened
    * the cashier: it refuses a payment that went through (and says so), and answers one that did not.
    */
-  async function confirmOutcome(): Promise<void> {
-    outcome.value = 'checking'
+  async function ask(): Promise<void> {
+    const h = held
+    if (!h || asking.value) return
+    asking.value = true
+    const sentAt = Date.now()
+    let answer: HeldAnswer
+    let preview: PaymentPreviewView | null = null
     try {
       const res = await paymentBefore(form.payment_sn, 'android', '')
-      showPreview(toPaymentPreviewView(res.data))
-      outcome.value = ''
+      preview = toPaymentPreviewView(res.data)
+      answer = { kind: 'payable', sentAt, answeredAt: Date.now() }
     } catch (e) {
-      if (isRequestError(e) && e.kind === 'refused') {
-        settledText.value = e.msg
-        outcome.value = 'settled'
-      } else {
-        // Still no answer: paying again stays closed until the member asks once more.
-        outcome.value = 'checking'
-        throw e
-      }
+      answer = isRequestError(e) && e.kind === 'refused' ? { kind: 'settled', msg: e.msg } : { kind: 'none' }
+    } finally {
+      asking.value = false
+    }
+    // The member chose to pay again meanwhile, or left.
+    if (held !== h) return
+    h.answers.push(answer)
+    const verdict = heldVerdict(h.answers)
+    if (verdict.state === 'settled') {
+      stopHeld()
+      settledText.value = verdict.msg
+      outcome.value = 'settled'
+    } else if (verdict.state === 'open') {
+      stopHeld()
+      if (preview) showPreview(preview)
+      outcome.value = ''
+    } else if (!h.timer) {
+      scheduleAsk()
+    }
+  }
+
+  /** Paying again before the backend has settled it: only once the member knowingly says so. */
+  async function payAgain(): Promise<void> {
+    if (outcome.value !== 'checking' || questioning) return
+    questioning = true
+    try {
+      const { confirm } = await showModal({
+        title: '提示',
+        content: '上一笔支付可能仍在处理，款项可能已在扣除途中。重新支付可能重复扣款，确定重新支付吗？',
+        confirmText: '重新支付',
+      })
+      if (!confirm || outcome.value !== 'checking') return
+      stopHeld()
+      outcome.value = ''
+    } finally {
+      questioning = false
     }
   }
 
@@ -141,7 +208,7 @@ export function useCashier() {
       } catch (e) {
         if (isRequestError(e) && e.kind === 'transport') {
           loading.value = false
-          await confirmOutcome()
+          holdPayment()
           return
         }
         throw e
@@ -162,7 +229,7 @@ export function useCashier() {
       // Failure and cancellation stay here without a word; the choice is kept.
       if (outcome === 'success') void replace('/pagesOrder/order/list')
       // Not settled by the provider yet: as after a payment without an answer, the backend is asked.
-      else if (outcome === 'pending') await confirmOutcome()
+      else if (outcome === 'pending') holdPayment()
     } else if (answer.type === 'callWechatPayInfo') {
       // Nothing further in the app.
     } else if (answer.type === 'jumpToOrder') {
@@ -191,13 +258,15 @@ export function useCashier() {
     }
   }
 
-  /** Asks again after a check that got no answer either. */
-  const recheck = () => run('pay', confirmOutcome)
+  /** The member asks at once instead of waiting for the next ask. */
+  const recheck = () => ask()
 
   return {
     outcome,
     settledText,
+    asking,
     recheck,
+    payAgain,
     form,
     payList,
     loading,

@@ -6,6 +6,7 @@ import { amountProblem, amountText } from '@/domain/wallet/amount'
 import { setClipboardData } from '@/platform/clipboard'
 import { onLoad, onTitleButton, push } from '@/platform/navigation'
 import { chooseImage } from '@/platform/pictures'
+import { checkPicture, NOT_A_PICTURE } from '@/platform/pictures-check'
 import { preparePictureForUpload } from '@/platform/picture-downscale'
 import { showToast } from '@/utils/toast'
 import { useActions } from './useActions'
@@ -38,10 +39,16 @@ export function useVoucher() {
     const [picked] = await chooseImage({ count: 1 })
     if (!picked) return
     URL.revokeObjectURL(picked.path)
+    // Only a raster picture goes up: anything else would be served back as a page of the backend.
+    const picture = await checkPicture(picked.file)
+    if (!picture) {
+      showToast({ msg: NOT_A_PICTURE })
+      return
+    }
     progress.value = 0
     try {
       const res = await run('upload', async () => {
-        const prepared = await preparePictureForUpload(picked.file)
+        const prepared = await preparePictureForUpload(picture)
         return uploadFile(prepared.file, (p) => (progress.value = p), prepared.fileName)
       })
       const url = res ? toUploadedUrl(res.data) : ''

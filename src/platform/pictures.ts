@@ -3,6 +3,8 @@
  * Choosing and saving go through the kit the start-up chose: on the web choosing is a file
  * input and the album is the downloads folder; the native shell has the camera and the album.
  */
+import { PICTURE_ACCEPT } from './pictures-check'
+
 // The preview loads on first use; a tap meanwhile waits for the same load.
 let preview: Promise<typeof import('./pictures-preview')> | null = null
 
@@ -29,7 +31,7 @@ function chooseWithFileInput(options: ChooseOptions = {}): Promise<ChosenPicture
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = PICTURE_ACCEPT
     if (options.camera) input.setAttribute('capture', 'environment')
     input.multiple = !options.camera && (options.count ?? 1) > 1
     input.style.display = 'none'

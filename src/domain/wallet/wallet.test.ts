@@ -35,6 +35,43 @@ describe('amount check', () => {
     expect(amountProblem('9', { limit: 3, overLimit: '超出' })).toBe('超出')
   })
 
+  // Points: whole, above 0, within a known balance, at least a known minimum; one message for a
+  // text that is no amount.
+  const points = { whole: true, invalid: '数量不对', overLimit: '超出', underMin: '不足最低' }
+  it.each([
+    ['', { limit: 500 }, '数量不对'],
+    ['0', { limit: 500, min: 0 }, '数量不对'],
+    ['00', { limit: 500 }, '数量不对'],
+    ['-100', { limit: 500 }, '数量不对'],
+    ['+100', { limit: 500 }, '数量不对'],
+    ['1.5', { limit: 500 }, '数量不对'],
+    ['1.000', { limit: 500 }, '数量不对'],
+    ['100.', { limit: 500 }, '数量不对'],
+    ['.5', { limit: 500 }, '数量不对'],
+    ['1e2', { limit: 500 }, '数量不对'],
+    ['0x10', { limit: 500 }, '数量不对'],
+    ['abc', { limit: 500, min: 0 }, '数量不对'],
+    ['Infinity', { limit: null }, '数量不对'],
+    ['1 000', { limit: 5000 }, '数量不对'],
+    ['501', { limit: 500 }, '超出'],
+    ['500', { limit: 500 }, null],
+    ['12680', { limit: 12680.0 }, null],
+    ['99', { limit: 500, min: 100 }, '不足最低'],
+    ['100', { limit: 500, min: 100 }, null],
+    ['600', { limit: 500, min: 700 }, '超出'],
+    ['99999', { limit: null, min: null }, null],
+  ])('points %j with %j: %j', (input, figures, problem) => {
+    expect(amountProblem(input, { ...points, ...figures })).toBe(problem)
+  })
+
+  it.each([
+    ['1.5', M.notWhole],
+    ['-1', M.notPositive],
+    ['1e2', M.notNumber],
+  ])('a whole amount %j without a message of its own: %j', (input, problem) => {
+    expect(amountProblem(input, { whole: true })).toBe(problem)
+  })
+
   it.each([
     ['', 5, '请输入赠送数量'],
     ['0', 5, '请输入正确的数量'],

@@ -1,15 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { openSession } from '@demo/session'
 import type { Query } from '@/platform/navigation/screen'
-import { mountScreen, navMock, navMoves } from '@/test/screen'
+import { askedTexts, feedbackMock, modalAnswer, mountScreen, navMock, navMoves } from '@/test/screen'
 import { setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { installPaymentKit, type PaymentKit } from '@/platform/payment'
 import Pay from './pay.vue'
 
 vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screen')).feedbackMock)
 const os = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof import('@/platform/system')>()
@@ -47,6 +48,8 @@ function backend(answer: object, preview: object = {}): Sent[] {
 
 beforeEach(() => {
   Object.values(navMoves).forEach((f) => f.mockClear())
+  feedbackMock.showModal.mockClear()
+  modalAnswer.confirm = true
   os.platform = 'android'
   installPaymentKit(null)
   setStorageSync(STORAGE_KEYS.token, openSession(1))
@@ -189,39 +192,94 @@ describe('cashier', () => {
   })
 
   describe('a payment whose outcome is unknown', () => {
-    /** The payment gets no envelope back; the later previews answer as given. */
-    function lostAnswer(previews: Array<() => Response>): Sent[] {
-      const sent: Sent[] = []
-      let asked = 0
+    const PREVIEW = { paymony: '12.50', integral: 0, payList: METHODS, payType: 9 }
+    type Ask = 'payable' | 'refused' | 'none'
+    const answerOf: Record<Ask, () => Response> = {
+      payable: () => HttpResponse.json({ ret: 200, msg: '', data: PREVIEW }),
+      refused: () => HttpResponse.json({ ret: 400, msg: '该订单已支付', data: null }),
+      none: () => HttpResponse.error(),
+    }
+
+    /**
+     * The first payment gets no envelope back (later ones are answered); the previews after the
+     * opening one answer as given, the last answer standing for any further ask.
+     */
+    function lostAnswer(asks: Ask[]) {
+      const seen = { sent: [] as Sent[], asked: 0 }
       demoServer.use(
         http.get(`${API}/api/Pay/paymentBefore`, () => {
-          asked++
-          if (asked === 1) return HttpResponse.json({ ret: 200, msg: '', data: { paymony: '12.50', integral: 0, payList: METHODS, payType: 9 } })
-          return (previews[asked - 2] ?? previews[previews.length - 1])()
+          seen.asked++
+          if (seen.asked === 1) return HttpResponse.json({ ret: 200, msg: '', data: PREVIEW })
+          return answerOf[asks[seen.asked - 2] ?? asks[asks.length - 1]]()
         }),
         http.post(`${API}/api/Pay/createdPay`, async ({ request }) => {
-          sent.push((await request.json()) as Sent)
+          seen.sent.push((await request.json()) as Sent)
+          if (seen.sent.length > 1) return HttpResponse.json({ ret: 200, msg: '', data: { type: 'jumpToOrder' } })
           return new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
         }),
       )
-      return sent
+      return { seen, asksSoFar: () => seen.asked - 1 }
     }
 
     const pay = () => document.body.querySelector<HTMLElement>('[data-test="pay-confirm"]')
+    const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text().includes(text))
 
-    it('asks the backend first, and shows its refusal of a payment that went through instead of paying again', async () => {
-      const sent = lostAnswer([() => HttpResponse.json({ ret: 400, msg: '该订单已支付', data: null })])
+    /** The screen's clock moves on; answers that are due come in. */
+    async function wait(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flushPromises()
+      await flushPromises()
+    }
+
+    /** Opens the cashier, then pays once with the preselected method on the screen's own clock. */
+    async function payAndLose(asks: Ask[]) {
+      const backendSide = lostAnswer(asks)
       const w = await mountPay({ sn: 'SN1', type: 'goods' })
-      await choose(w, '余额支付')
-      await confirm(w)
-      await typeOnKeypad('123456')
-      expect(w.text()).toContain('该订单已支付')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      await w.find('[data-test="pay-confirm"]').trigger('click')
+      await wait(0)
+      expect(backendSide.seen.sent).toHaveLength(1)
+      expect(w.text()).toContain('支付结果确认中')
       expect(pay()).toBeNull()
-      expect(sent).toHaveLength(1)
-      // Its "完成" leads where a paid order of this kind lands.
-      await w.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
-      await settle()
-      expect(navMock.push).toHaveBeenCalledWith('/pagesOrder/order/list')
+      return { w, ...backendSide }
+    }
+
+    afterEach(() => vi.useRealTimers())
+
+    // Asks go out 3, 10, 30, 60 and 120 s after the payment lost its answer. Paying again opens
+    // on two "still payable" answers at least 30 s apart; a refusal settles it.
+    it.each<[string, Ask[], { at: number; asks: number } & ({ opens: true } | { settles: string })]>([
+      ['still payable every time: opens at the ask 57 s after the first', ['payable'], { at: 60, asks: 4, opens: true }],
+      ['payable at 3 and 30 s is too short a span; 60 s opens', ['payable', 'none', 'payable', 'payable'], { at: 60, asks: 4, opens: true }],
+      ['no answer, then payable at 30 and 120 s', ['none', 'none', 'payable', 'none', 'payable'], { at: 120, asks: 5, opens: true }],
+      ['refused at the first ask', ['refused'], { at: 3, asks: 1, settles: '该订单已支付' }],
+      ['payable twice, then the payment went through', ['payable', 'payable', 'refused'], { at: 30, asks: 3, settles: '该订单已支付' }],
+      ['payable once, then settled although a second payable answer came', ['payable', 'none', 'none', 'refused'], { at: 60, asks: 4, settles: '该订单已支付' }],
+    ])('%s', async (_, asks, expected) => {
+      const { w, seen, asksSoFar } = await payAndLose(asks)
+      await wait(expected.at * 1000 - 500)
+      expect(asksSoFar()).toBe(expected.asks - 1)
+      expect(w.text()).toContain('支付结果确认中')
+      expect(pay()).toBeNull()
+      await wait(500)
+      expect(asksSoFar()).toBe(expected.asks)
+      if ('opens' in expected) {
+        expect(w.text()).not.toContain('支付结果确认中')
+        await w.find('[data-test="pay-confirm"]').trigger('click')
+        await wait(0)
+        expect(seen.sent).toHaveLength(2)
+      } else {
+        expect(w.text()).toContain(expected.settles)
+        expect(pay()).toBeNull()
+        // Its "完成" leads where a paid order of this kind lands.
+        await button(w, '完成')!.trigger('click')
+        await wait(0)
+        expect(navMock.push).toHaveBeenCalledWith('/pagesOrder/order/list')
+      }
+      // Nothing more is asked once it is decided.
+      await wait(600000)
+      expect(asksSoFar()).toBe(expected.asks)
+      expect(seen.sent).toHaveLength('opens' in expected ? 2 : 1)
       w.unmount()
     })
 
@@ -239,7 +297,13 @@ describe('cashier', () => {
       )
       const w = await mountPay({ sn: 'SN1', type: 'goods' })
       await choose(w, '支付宝APP支付')
-      await confirm(w)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      await w.find('[data-test="pay-confirm"]').trigger('click')
+      await wait(0)
+      // The cashier does not offer paying again while the provider has not said its last word.
+      expect(w.text()).toContain('支付结果确认中')
+      expect(asked).toBe(1)
+      await wait(3000)
       expect(asked).toBe(2)
       expect(w.text()).toContain('该订单已支付')
       expect(pay()).toBeNull()
@@ -248,20 +312,64 @@ describe('cashier', () => {
       w.unmount()
     })
 
-    it('offers paying again only once the backend still takes the payment', async () => {
-      const sent = lostAnswer([
-        () => HttpResponse.error(),
-        () => HttpResponse.json({ ret: 200, msg: '', data: { paymony: '12.50', integral: 0, payList: METHODS, payType: 9 } }),
-      ])
-      const w = await mountPay({ sn: 'SN1' })
-      await confirm(w)
+    it.each<[string, Ask[]]>([
+      ['never an answer', ['none']],
+      ['payable only once', ['none', 'none', 'none', 'payable', 'none']],
+      ['payable at 3 and 10 s only', ['payable', 'payable', 'none']],
+    ])('%s: still checking after the asks, and the member may ask again', async (_, asks) => {
+      const { w, seen, asksSoFar } = await payAndLose(asks)
+      await wait(600000)
+      expect(asksSoFar()).toBe(5)
       expect(w.text()).toContain('支付结果确认中')
       expect(pay()).toBeNull()
-      await w.findAll('button').find((b) => b.text().includes('重新查询支付结果'))!.trigger('click')
-      await settle()
-      expect(w.text()).not.toContain('支付结果确认中')
+      await button(w, '重新查询支付结果')!.trigger('click')
+      await wait(0)
+      expect(asksSoFar()).toBe(6)
+      expect(seen.sent).toHaveLength(1)
+      w.unmount()
+    })
+
+    it('a member who asks again adds an answer of its own: payable then and 30 s later opens', async () => {
+      const { w, asksSoFar } = await payAndLose(['payable'])
+      await wait(1000)
+      await button(w, '重新查询支付结果')!.trigger('click')
+      await wait(0)
+      expect(asksSoFar()).toBe(1)
+      // The asks at 3, 10 and 30 s answer payable too, but the one at 30 s lies 29 s after it.
+      await wait(29000)
+      expect(asksSoFar()).toBe(4)
+      expect(pay()).toBeNull()
+      await wait(1000)
+      await button(w, '重新查询支付结果')!.trigger('click')
+      await wait(0)
+      expect(asksSoFar()).toBe(5)
       expect(pay()).not.toBeNull()
-      expect(sent).toHaveLength(1)
+      w.unmount()
+    })
+
+    it.each([
+      ['confirmed: paying again is offered at once and sends one more payment', true],
+      ['cancelled: it stays checking and the asks go on', false],
+    ])('the question that a deduction may be on its way, %s', async (_, confirmed) => {
+      modalAnswer.confirm = confirmed
+      const { w, seen, asksSoFar } = await payAndLose(['none'])
+      await button(w, '仍要重新支付')!.trigger('click')
+      await wait(0)
+      expect(feedbackMock.showModal).toHaveBeenCalledTimes(1)
+      expect(askedTexts()[0]).toContain('扣款')
+      if (confirmed) {
+        expect(pay()).not.toBeNull()
+        await w.find('[data-test="pay-confirm"]').trigger('click')
+        await wait(0)
+        expect(seen.sent).toHaveLength(2)
+        await wait(600000)
+        expect(asksSoFar()).toBe(0)
+      } else {
+        expect(pay()).toBeNull()
+        await wait(600000)
+        expect(asksSoFar()).toBe(5)
+        expect(seen.sent).toHaveLength(1)
+      }
       w.unmount()
     })
   })

@@ -69,6 +69,50 @@ describe.each(forms)('%s', (path, fields, endpoint, message) => {
   })
 })
 
+// Amounts that cannot be one: refused on the phone, so no address ever carries the password
+// (or the account) for them.
+const refusedAmounts = [
+  ['a negative amount', '-100'],
+  ['0', '0'],
+  ['three decimals', '100.125'],
+  ['an exponent', '1e3'],
+  ['text', 'abc'],
+] as const
+
+describe.each([
+  ['getintegral', '请输入需要提取的乐豆数量', '请输入正确的乐豆数量'],
+  ['getgt', '请输入需要提取的GT数量', '请输入正确的GT数量'],
+  ['getdeclaration', '请输入乐豆数量', '请输入正确的乐豆数量'],
+] as const)('%s refuses before sending', (path, amountField, message) => {
+  it.each(refusedAmounts)('%s (%s)', async (_, amount) => {
+    const sent: string[] = []
+    demoServer.events.on('request:start', ({ request }) => void sent.push(request.url))
+    const { w, fill, submit } = await openForm(path)
+    const [first] = forms.find((f) => f[0] === path)![1]
+    await fill(first[0], first[1])
+    await fill(amountField, amount)
+    await submit()
+    expect(toastTexts()).toEqual([message])
+    expect(sent).toEqual([])
+    expect((w.find(`input[placeholder="${amountField}"]`).element as HTMLInputElement).value).toBe(amount)
+  })
+})
+
+it('getintegral and getdeclaration take whole points only; GT takes two decimals', async () => {
+  const seen = { points: sentQueries('/api/User/turnintegral'), gt: sentQueries('/api/User/extractGT') }
+  const points = await openForm('getintegral')
+  await points.fill('请输入交易密码', '123456')
+  await points.fill('请输入需要提取的乐豆数量', '1.5')
+  await points.submit()
+  expect(toastTexts()).toEqual(['请输入正确的乐豆数量'])
+  const gt = await openForm('getgt')
+  await gt.fill('请输入交易密码', '123456')
+  await gt.fill('请输入需要提取的GT数量', '1.5')
+  await gt.submit()
+  expect(seen.points).toHaveLength(0)
+  expect(seen.gt.map((q) => q.get('GT'))).toEqual(['1.5'])
+})
+
 describe('the transaction password', () => {
   it.each([
     ['getintegral', '请输入需要提取的乐豆数量', '/api/User/turnintegral'],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { feedbackMock, fire, modalAnswer, openSignedIn, resetHarness, toastTexts } from '@/test/screen'
 import IntegralGiven from './integral-given.vue'
@@ -50,6 +51,29 @@ describe('giving points', () => {
     const sends = record('/api/User/IntegralSend')
     const { fill, give } = await openGiving()
     await fill(phone, amount)
+    await give()
+    expect(toastTexts()).toEqual([message])
+    expect(feedbackMock.showModal).not.toHaveBeenCalled()
+    expect(sends).toHaveLength(0)
+  })
+
+  // With no minimum, only the whole-number rule stands between a wrong amount and the question.
+  it.each([
+    ['a negative amount', '-100', '请满足最低转赠要求'],
+    ['0', '0', '请输入正确的转赠数量'],
+    ['an empty amount', '', '请输入正确的转赠数量'],
+    ['three decimals', '100.125', '请输入正确的转赠数量'],
+    ['a fraction of a point', '1.5', '请输入正确的转赠数量'],
+    ['an exponent', '1e2', '请输入正确的转赠数量'],
+    ['text', 'abc', '请输入正确的转赠数量'],
+    ['above the balance', '501', '您已超出您所拥有的乐豆'],
+  ])('with a minimum of 0 refuses %s (%s) before asking', async (_, amount, message) => {
+    demoServer.use(
+      http.get('*/api/User/get_lowest_integral', () => HttpResponse.json({ ret: 200, msg: '', data: { user_integral: '500.00', lowest_integral: 0 } })),
+    )
+    const sends = record('/api/User/IntegralSend')
+    const { fill, give } = await openGiving()
+    await fill('13912345678', amount)
     await give()
     expect(toastTexts()).toEqual([message])
     expect(feedbackMock.showModal).not.toHaveBeenCalled()

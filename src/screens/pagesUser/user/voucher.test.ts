@@ -8,7 +8,11 @@ import Voucher from './voucher.vue'
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
-const picture = (name: string) => ({ file: new File(['png'], name, { type: 'image/png' }), path: `blob:${name}` })
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
+const picture = (name: string, content: BlobPart = PNG_HEAD, type = 'image/png') => ({
+  file: new File([content], name, { type }),
+  path: `blob:${name}`,
+})
 
 beforeEach(() => {
   resetHarness()
@@ -89,5 +93,41 @@ describe('offline top-up', () => {
     expect(navMock.push).toHaveBeenCalledWith('/pagesUser/user/voucher-list')
     expect(sent).toBe(1)
     expect((w.get('input[aria-label="充值金额"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    ['an SVG', picture('proof.svg', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/svg+xml')],
+    ['an SVG renamed .png', picture('proof.png', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['an HTML page without a type', picture('proof', '<!doctype html><script>alert(1)</script>', '')],
+    ['a PNG said to be an SVG', picture('proof.svg', PNG_HEAD, 'image/svg+xml')],
+  ])('refuses %s before uploading anything', async (_, chosen) => {
+    let uploads = 0
+    demoServer.use(http.post('*/api/file/upload', () => void uploads++))
+    installPicturesKit({ choose: () => Promise.resolve([chosen]), save: () => Promise.resolve() })
+    const w = await openVoucher()
+    const placeholder = proof(w)
+    await w.get('.voucher__picture').trigger('click')
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['只能上传 JPG、PNG、WebP、GIF 或 HEIC 格式的图片']))
+    await settle()
+    expect(uploads).toBe(0)
+    expect(proof(w)).toBe(placeholder)
+    expect(w.get('.voucher__submit').classes()).not.toContain('voucher__submit--busy')
+  })
+
+  it('uploads a picture under the type its bytes show', async () => {
+    const sent: Array<{ name: string; type: string }> = []
+    demoServer.use(
+      http.post('*/api/file/upload', async ({ request }) => {
+        const f = (await request.clone().formData()).get('uploadFile') as File
+        sent.push({ name: f.name, type: f.type })
+        return undefined
+      }),
+    )
+    const jpegNamedPng = picture('shot.png', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]))
+    installPicturesKit({ choose: () => Promise.resolve([jpegNamedPng]), save: () => Promise.resolve() })
+    const w = await openVoucher()
+    await w.get('.voucher__picture').trigger('click')
+    await vi.waitFor(() => expect(proof(w)).toMatch(/\/mobile\/uploads\/proof-\d+\.jpg$/))
+    expect(sent).toEqual([{ name: 'shot.jpg', type: 'image/jpeg' }])
   })
 })
