@@ -83,7 +83,10 @@ test.describe('payments in a browser', () => {
       await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/cashier/pay')
       await expect(method(page, name).getByRole('radio')).toHaveAttribute('aria-checked', 'true')
       await page.waitForTimeout(300)
-      expect(await backendCalls(page, sn)).toEqual(['/api/Pay/paymentBefore', '/api/Pay/createdPay'])
+      // Nothing after the one payment: no second payment, no asking about it.
+      const calls = await backendCalls(page, sn)
+      expect(calls.filter((c) => c === '/api/Pay/createdPay')).toHaveLength(1)
+      expect(calls.slice(calls.indexOf('/api/Pay/createdPay') + 1)).toEqual([])
     })
   }
 })

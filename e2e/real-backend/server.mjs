@@ -122,7 +122,7 @@ async function serveFile(res, path) {
   res.end(await readFile(file))
 }
 
-createServer(async (req, res) => {
+const server = createServer(async (req, res) => {
   try {
     const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`)
     // The tests' own hooks, and the partner site, sit at the root whatever the backend's path.
@@ -216,4 +216,8 @@ createServer(async (req, res) => {
     res.writeHead(500)
     res.end(String(e))
   }
-}).listen(port, '127.0.0.1', () => console.log(`real backend stand-in on ${port}, serving ${root}`))
+})
+// Longer than the browser keeps an idle connection: a connection the server closed as the browser
+// reused it makes the browser send the request again, and the calls log would count it twice.
+server.keepAliveTimeout = 120_000
+server.listen(port, '127.0.0.1', () => console.log(`real backend stand-in on ${port}, serving ${root}`))
