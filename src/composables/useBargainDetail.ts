@@ -75,7 +75,7 @@ export function useBargainDetail() {
     }
     clock.start()
     const b = bargain.value
-    if (b && !helpSent && !helpedIds().includes(id.value) && shouldHelp(b.helping, bargainState(b, Date.now()))) {
+    if (b && !helpSent && !helpedIds().includes(id.value) && shouldHelp(b.helping, bargainState(b))) {
       await help()
       return
     }
@@ -115,7 +115,7 @@ export function useBargainDetail() {
     }
   }
 
-  const state = computed(() => (bargain.value ? bargainState(bargain.value, clock.now.value) : null))
+  const state = computed(() => (bargain.value ? bargainState(bargain.value) : null))
   const progress = computed(() => (bargain.value ? bargainProgress(bargain.value) : 0))
   const action = computed(() => (bargain.value && state.value ? mainAction(bargain.value.helping, state.value) : null))
   const countdown = computed(() => {
