@@ -74,12 +74,10 @@ export function useBargainDetail() {
       loading.value = false
     }
     clock.start()
-    const b = bargain.value
-    if (b && !helpSent && !helpedIds().includes(id.value) && shouldHelp(b.helping, bargainState(b))) {
-      await help()
-      return
-    }
+    // The records come with every load: on entry, for a friend while the help goes out, and after it.
     void loadRecords()
+    const b = bargain.value
+    if (b && !helpSent && !helpedIds().includes(id.value) && shouldHelp(b.helping, bargainState(b))) await help()
   }
 
   async function help(): Promise<void> {
@@ -101,17 +99,20 @@ export function useBargainDetail() {
     await load()
   }
 
+  // Only the latest ask counts: the records asked for after a help hold the friend's own cut.
+  let recordsAsk = 0
   async function loadRecords(): Promise<void> {
-    if (recordsState.loading) return
+    const ask = ++recordsAsk
     Object.assign(recordsState, { loading: true, error: false })
     try {
       const res = await getGoodsBargainRecord(id.value)
+      if (ask !== recordsAsk) return
       records.value = toPage(res.data, toBargainHelpView)
       recordsState.finished = true
     } catch {
-      recordsState.error = true
+      if (ask === recordsAsk) recordsState.error = true
     } finally {
-      recordsState.loading = false
+      if (ask === recordsAsk) recordsState.loading = false
     }
   }
 

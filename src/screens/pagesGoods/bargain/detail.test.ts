@@ -113,6 +113,27 @@ describe('the backend says whether a bargain is in progress, the phone clock onl
   })
 })
 
+describe("a helping friend's help records", () => {
+  it('load on entry, while the help message is still up, and again after the help', async () => {
+    await signInAs(...FRIEND)
+    let close = () => undefined as void
+    ui.hold = new Promise<void>((r) => (close = r))
+    const calls = recordCalls()
+    const records = () => calls.filter((c) => c.path.endsWith('/getGoodsBargainRecord')).length
+    const w = await open(Detail, '/pagesGoods/bargain/detail', '501')
+    expect(ui.asked).toEqual(['恭喜！成功帮助TA砍价9.00元'])
+    await vi.waitFor(() => expect(records()).toBe(1))
+    const firstRecords = calls.findIndex((c) => c.path.endsWith('/getGoodsBargainRecord'))
+    const help = calls.findIndex((c) => c.path.endsWith('/Bargain/helpBargainGoods'))
+    expect(firstRecords).toBeLessThan(help)
+    await vi.waitFor(() => expect(w.text()).toContain('砍掉'))
+    close()
+    await settle()
+    expect(records()).toBe(2)
+    expect(helps(calls)).toBe(1)
+  })
+})
+
 describe('buying a succeeded bargain', () => {
   it('needs an address first, then opens the cashier with the bargain kind, once however often tapped', async () => {
     await signInAs()
