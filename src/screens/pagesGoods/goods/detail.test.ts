@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
-import { mountScreen, resetHarness, settle, toastTexts } from '@/test/screen'
+import { mountScreen, recordCalls, resetHarness, settle, signInAs, toastTexts } from '@/test/screen'
 import { installShareKit, type ShareKit } from '@/platform/share'
 import { hasWechat, installWechatKit } from '@/platform/wechat'
 import { standInWechat } from '@demo/kits'
@@ -136,5 +136,24 @@ describe('goods detail sharing on a phone without WeChat', () => {
     expect(content.url).toContain('/web/index.html#/pages/reg/register?goodsId=101&user_id=&phone=')
     await settle()
     expect(toastTexts()).toEqual(told)
+  })
+})
+
+describe('group-buy goods bought alone', () => {
+  it('"单独购买" opens the ordinary panel, which puts the goods into the cart as well as buying', async () => {
+    resetHarness()
+    await signInAs()
+    const calls = recordCalls()
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '101' }, attach: true })
+    await vi.waitFor(() => expect(w.findAll('.detail__btn--two')).toHaveLength(2), { timeout: 2000 })
+    const alone = w.findAll('.detail__btn--two')[0]
+    expect(alone.text()).toContain('单独购买')
+    await alone.trigger('click')
+    const cart = () => document.body.querySelector<HTMLButtonElement>('.sku-panel__btn--cart')
+    await vi.waitFor(() => expect(cart()?.textContent?.trim()).toBe('加入购物车'))
+    expect(document.body.querySelector('.sku-panel__btn--buy')?.textContent?.trim()).not.toBe('拼团购买')
+    cart()!.click()
+    await vi.waitFor(() => expect(calls.filter((c) => c.path.endsWith('/addCart'))).toHaveLength(1))
+    expect(calls.find((c) => c.path.endsWith('/addCart'))!.params).toMatchObject({ goods_id: 101, goods_num: 1 })
   })
 })
