@@ -176,7 +176,7 @@ test.describe('bargain goods', () => {
   test.describe('countdown', () => {
     test.use({ timezoneId: 'Asia/Shanghai' })
 
-    test('counts down from the clock and ends; the share button goes with it', async ({ page }) => {
+    test('counts down from the clock and ends; the share button stays while the backend says the bargain runs', async ({ page }) => {
       const start = Date.parse('2026-12-25T10:00:00+08:00')
       await page.clock.install({ time: start })
       await presetDemo(page, [
@@ -211,7 +211,8 @@ test.describe('bargain goods', () => {
       await expect(timer).toHaveText('00:00:04后结束')
       await page.clock.runFor(5000)
       await expect(timer).toHaveText('已结束')
-      await expect(detail.getByRole('button', { name: '分享给好友，多砍一刀' })).toHaveCount(0)
+      // The clock only shows time: the backend still says in progress, so sharing stays.
+      await expect(detail.getByRole('button', { name: '分享给好友，多砍一刀' })).toBeVisible()
       await shot(page, 'ended')
     })
   })

@@ -240,6 +240,35 @@ test.describe('goods detail', () => {
     }
   })
 
+  test.describe('sharing on a phone without WeChat', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => ((window as unknown as { __demoNoWechat: boolean }).__demoNoWechat = true))
+    })
+
+    test('the system share sheet takes the goods link', async ({ page }) => {
+      await page.addInitScript(() => {
+        const shared: unknown[] = []
+        ;(window as unknown as { shared: unknown[] }).shared = shared
+        Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()), configurable: true })
+      })
+      await openDetail(page, 141)
+      await topScreen(page).getByRole('button', { name: '分享' }).click()
+      await expect(toast(page, '分享成功')).toBeVisible()
+      const shared = await page.evaluate(() => (window as unknown as { shared: Array<{ url: string }> }).shared)
+      expect(shared).toHaveLength(1)
+      expect(shared[0].url).toContain('/web/index.html#/pages/reg/register?goodsId=141&user_id=&phone=')
+    })
+
+    test('without a share sheet the link is copied, and the member told so', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }))
+      await openDetail(page, 141)
+      await topScreen(page).getByRole('button', { name: '分享' }).click()
+      await expect(toast(page, '链接已复制，快去分享吧')).toBeVisible()
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('#/pages/reg/register?goodsId=141&user_id=&phone=')
+    })
+  })
+
   test('closing the screen drops the goods kept for after sign-up, covering it does not', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('goodsId', '141'))
     await openDetail(page, 141)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, signIn, demoReady } from './fixtures'
+import { test, expect, topScreen, signIn, demoReady, presetDemo } from './fixtures'
 
 /** The request bodies and queries the app sends to one endpoint. */
 function calls(page: Page, path: string): Record<string, string>[] {
@@ -69,6 +69,60 @@ test.describe('seller shop front', () => {
     await expect(screen.locator('.goods-item').first()).toBeVisible()
     await expect.poll(() => goods.at(-1)?.cat_id).toBe('')
     expect(goods.at(-1)?.sortOrder).toBe('desc')
+  })
+})
+
+test.describe('seller shop front on the glass', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  const tile = (n: number) => ({ goods_id: 101, goods_name: `坚果礼盒 ${n}`, shop_price: '59.00', original_img: '' })
+  const fullPage = { ret: 200, msg: '', data: { getgoods: { data: Array.from({ length: 10 }, (_, i) => tile(i)) } } }
+
+  test('the goods scroll in the list container: its bottom asks for the next page, back-to-top brings the header back', async ({ page }) => {
+    await presetDemo(page, [['/api/Goods/searchGoods', fullPage]])
+    const goods = calls(page, '/api/Goods/searchGoods')
+    await page.goto('/pages/shop/index?id=2')
+    const screen = topScreen(page)
+    await expect(screen.locator('.goods-item').first()).toBeVisible()
+    // All goods of a shop without a designed page: the first page, and the second at once.
+    const pages = () => goods.filter((g) => g.cat_id === '').map((g) => Number(g.page))
+    await expect.poll(pages).toEqual([1, 2])
+    const list = screen.locator('.scroll-list')
+    await expect(list).toHaveCount(1)
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+    await expect.poll(pages).toEqual([1, 2, 3])
+    await screen.getByRole('button', { name: '回到顶部' }).click()
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(screen.getByText('闽南好味零食铺')).toBeInViewport()
+    await page.screenshot({ path: 'test-results/shop-front-scrolled.png' })
+  })
+
+  test("the category strip's underline sits 20 px above the strip's bottom edge", async ({ page }) => {
+    await page.goto('/pages/shop/index?id=1')
+    const strip = topScreen(page).locator('.shop__top .tabs-bar')
+    await expect(strip.locator('.van-tab').first()).toHaveText('推荐')
+    const gap = await strip.evaluate((el) => {
+      const line = el.querySelector('.van-tabs__line')!.getBoundingClientRect()
+      const wrap = el.querySelector('.van-tabs__wrap')!.getBoundingClientRect()
+      return Math.round(wrap.bottom - line.bottom)
+    })
+    expect(gap).toBe(20)
+  })
+
+  test('a shop whose record fails draws no half header, and the member can go back or try again', async ({ page }) => {
+    await presetDemo(page, [['/api/Shop/getShopToId', { ret: 500, msg: '服务繁忙', data: null }, { once: true }]])
+    await page.goto('/pages/online')
+    await demoReady(page)
+    await page.goto('/pages/shop/index?id=2')
+    const screen = topScreen(page)
+    await expect(page.locator('.van-toast').filter({ hasText: '服务繁忙' })).toBeVisible()
+    await expect(screen.locator('.loading-mask')).toHaveCount(0)
+    await expect(screen).not.toContainText('暂无信息')
+    await expect(screen.locator('.shop-header')).toHaveCount(0)
+    await screen.getByRole('button', { name: '重新加载' }).click()
+    await expect(screen.getByText('闽南好味零食铺')).toBeVisible()
+    await screen.getByRole('button', { name: '返回' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
   })
 })
 

@@ -253,12 +253,17 @@ test.describe('nearby stores with the position refused', () => {
   })
 })
 
-test('a search from the front page reaches the list whole, "&" and all', async ({ page }) => {
-  const stores = calls(page, '/api/Shop/getOfflinelist')
-  await page.goto('/pages/offline')
-  await topScreen(page).getByRole('searchbox').fill('咖啡&茶')
-  await topScreen(page).getByRole('searchbox').press('Enter')
-  await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOffline/offline/list')
-  await expect(topScreen(page).getByRole('searchbox')).toHaveValue('咖啡&茶')
-  await expect.poll(() => stores.some((s) => Object.values(s).includes('咖啡&茶'))).toBe(true)
-})
+for (const [from, route, keyword] of [
+  ['the front page', '/pages/offline', '咖啡&茶'],
+  ['a category page', '/pagesOffline/offline/cate?id=1001', '火锅&夜宵#1'],
+] as const) {
+  test(`a search from ${from} reaches the list whole, "&" and all`, async ({ page }) => {
+    const stores = calls(page, '/api/Shop/getOfflinelist')
+    await page.goto(route)
+    await topScreen(page).getByRole('searchbox').fill(keyword)
+    await topScreen(page).getByRole('searchbox').press('Enter')
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesOffline/offline/list')
+    await expect(topScreen(page).getByRole('searchbox')).toHaveValue(keyword)
+    await expect.poll(() => stores.some((s) => s.searchinfo === keyword)).toBe(true)
+  })
+}

@@ -74,12 +74,10 @@ export function useBargainDetail() {
       loading.value = false
     }
     clock.start()
-    const b = bargain.value
-    if (b && !helpSent && !helpedIds().includes(id.value) && shouldHelp(b.helping, bargainState(b, Date.now()))) {
-      await help()
-      return
-    }
+    // The records come with every load: on entry, for a friend while the help goes out, and after it.
     void loadRecords()
+    const b = bargain.value
+    if (b && !helpSent && !helpedIds().includes(id.value) && shouldHelp(b.helping, bargainState(b))) await help()
   }
 
   async function help(): Promise<void> {
@@ -101,21 +99,24 @@ export function useBargainDetail() {
     await load()
   }
 
+  // Only the latest ask counts: the records asked for after a help hold the friend's own cut.
+  let recordsAsk = 0
   async function loadRecords(): Promise<void> {
-    if (recordsState.loading) return
+    const ask = ++recordsAsk
     Object.assign(recordsState, { loading: true, error: false })
     try {
       const res = await getGoodsBargainRecord(id.value)
+      if (ask !== recordsAsk) return
       records.value = toPage(res.data, toBargainHelpView)
       recordsState.finished = true
     } catch {
-      recordsState.error = true
+      if (ask === recordsAsk) recordsState.error = true
     } finally {
-      recordsState.loading = false
+      if (ask === recordsAsk) recordsState.loading = false
     }
   }
 
-  const state = computed(() => (bargain.value ? bargainState(bargain.value, clock.now.value) : null))
+  const state = computed(() => (bargain.value ? bargainState(bargain.value) : null))
   const progress = computed(() => (bargain.value ? bargainProgress(bargain.value) : 0))
   const action = computed(() => (bargain.value && state.value ? mainAction(bargain.value.helping, state.value) : null))
   const countdown = computed(() => {

@@ -19,7 +19,8 @@ import { useActions } from '@/composables/useActions'
 import { usePagedList } from '@/composables/usePagedList'
 import { push } from '@/platform/navigation'
 import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
-import { shareToWechat } from '@/platform/wechat'
+import { hasWechat, shareToWechat } from '@/platform/wechat'
+import { shareLink as shareOutside } from '@/platform/share'
 import { toNumber } from '@/utils/number'
 import { formatRichText } from '@/utils/richText'
 import { afterPaint } from '@/utils/afterPaint'
@@ -253,6 +254,14 @@ export function useGoodsDetail() {
           () => null,
         )
       }
+      const href = shareLink(g.goods_id, member)
+      if (!hasWechat()) {
+        // Without WeChat the system's share sheet, or the copied link (which tells the member itself).
+        const outcome = await shareOutside({ title: g.goods_name, text: g.goods_remark, url: href })
+        if (outcome === 'shared') showToast({ msg: '分享成功' })
+        else if (outcome === 'fail') showToast({ msg: '分享失败' })
+        return
+      }
       try {
         await shareToWechat({
           type: 'webpage',
@@ -260,7 +269,7 @@ export function useGoodsDetail() {
           title: g.goods_name,
           summary: g.goods_remark,
           imageUrl: g.original_img,
-          href: shareLink(g.goods_id, member),
+          href,
         })
         showToast({ msg: '分享成功' })
       } catch {

@@ -87,10 +87,16 @@ export function useGroupBuy() {
     )
   }
 
-  /** A listed group's "参与拼团", or the main button with the group of the link. */
+  /** A listed group's "参与拼团". */
   function joinGroupItem(g: LeaderGroupView | null): void {
     if (!g) return
     selGroup.value = g
+    show.groupList = false
+    show.submitGroup = true
+  }
+
+  /** The main "参与拼团" with the group of the link: the sheet opens even when that group did not load. */
+  function joinLinkGroup(): void {
     show.groupList = false
     show.submitGroup = true
   }
@@ -158,6 +164,7 @@ export function useGroupBuy() {
     syncClock: clock.sync,
     open,
     joinGroupItem,
+    joinLinkGroup,
     submitGroup,
     joinMyGroup,
     chooseAddress,

@@ -184,11 +184,13 @@ export function useOrderPreview() {
 
   function confirmNotice(): void {
     showDialog.value = false
-    void submit()
+    // Submitted without the veil; the one busy flag still holds back a second order.
+    void submit(false)
   }
 
-  async function submit(): Promise<void> {
-    loading.value = true
+  async function submit(veil = true): Promise<void> {
+    if (busy.submit) return
+    if (veil) loading.value = true
     await run('submit', async () => {
       const placed = toSubmittedOrder((await submitOrder({ ...message.value })).data)
       if (placed.free) {
@@ -198,7 +200,7 @@ export function useOrderPreview() {
       }
       void push(`/pages/cashier/pay?sn=${placed.paymentCode}&xd=${choice.xd}`)
     })
-    loading.value = false
+    if (veil) loading.value = false
   }
 
   return {

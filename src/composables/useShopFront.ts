@@ -20,6 +20,7 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
   const sellerId = ref('')
   const shop = ref<ShopView | null>(null)
   const veil = ref(true)
+  const failed = ref(false)
   const custom = ref<PageModule[]>([])
   const categories = ref<ShopCategoryView[]>([])
   const catId = ref<number | string>(DESIGNED_PAGE)
@@ -44,6 +45,23 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
     })
   }
 
+  /** The seller record; until it is in, nothing of the shop is drawn. */
+  function loadShop(): void {
+    veil.value = true
+    failed.value = false
+    getShopInfo(sellerId.value).then(
+      (res) => {
+        shop.value = toShopView(res.data)
+        veil.value = false
+      },
+      () => {
+        // The request layer has said why; the screen keeps only its way back and a retry.
+        failed.value = true
+        veil.value = false
+      },
+    )
+  }
+
   onLoad((query) => {
     const id = (query.id ?? '').trim()
     if (id === '') {
@@ -51,16 +69,7 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
       return
     }
     sellerId.value = id
-    getShopInfo(id).then(
-      (res) => {
-        shop.value = toShopView(res.data)
-        veil.value = false
-      },
-      () => {
-        shop.value = toShopView(null)
-        veil.value = false
-      },
-    )
+    loadShop()
     getSellerCustomPage(id).then(
       (res) => {
         custom.value = toPageModules(res.data)
@@ -105,6 +114,8 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
   return {
     shop,
     veil,
+    failed,
+    loadShop,
     custom,
     tabs,
     activeCate,

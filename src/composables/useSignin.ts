@@ -15,6 +15,8 @@ import { showToast } from '@/utils/toast'
 export function useSignin(options: { onSigned: () => void }) {
   const state = reactive({
     loading: true,
+    /** An entry answer failed: the veil is down, signing waits for a retry that succeeds. */
+    failed: false,
     continueDays: 0,
     signedToday: false,
     table: Array<number>(CYCLE_DAYS).fill(0),
@@ -23,10 +25,12 @@ export function useSignin(options: { onSigned: () => void }) {
   const { busy, run } = useActions<'signin'>()
 
   let markReady: () => void = () => undefined
-  /** Settles once the three entry answers are in; never when one of them failed. */
+  /** Settles once the three entry answers are in; not while one of them has failed. */
   const ready = new Promise<void>((resolve) => (markReady = resolve))
 
-  onLoad(() => {
+  function load(): void {
+    state.loading = true
+    state.failed = false
     Promise.all([getUserInfo(), signinConfig(), signIntegralConfig()]).then(
       ([profile, table, rules]) => {
         state.continueDays = shownContinueDays(toSigninState(profile.data), new Date())
@@ -37,16 +41,25 @@ export function useSignin(options: { onSigned: () => void }) {
         state.loading = false
         markReady()
       },
-      // The request layer has said why; the screen stays under its veil.
-      () => undefined,
+      // The request layer has said why; the veil goes so the member can leave or try again.
+      () => {
+        state.loading = false
+        state.failed = true
+      },
     )
-  })
+  }
+
+  onLoad(load)
+
+  function retry(): void {
+    if (!state.loading) load()
+  }
 
   const reward = computed(() => rewardFor(state.table, state.continueDays))
   const marks = computed(() => dayMarks(state.continueDays))
 
   async function signIn(): Promise<void> {
-    if (state.signedToday || state.loading) return
+    if (state.signedToday || state.loading || state.failed) return
     const earned = reward.value
     const done = await run('signin', () => userSignin())
     if (!done) return
@@ -56,5 +69,5 @@ export function useSignin(options: { onSigned: () => void }) {
     options.onSigned()
   }
 
-  return { state, busy, ready, reward, marks, signIn }
+  return { state, busy, ready, reward, marks, signIn, retry }
 }

@@ -137,16 +137,17 @@ export function toActivationCodeView(raw: unknown): ActivationCodeView {
 
 export interface CodePackView {
   id: Id
-  price: number
-  formerPrice: number
+  /** Both prices as the backend wrote them ("68", "99.00"). */
+  price: string
+  formerPrice: string
   count: number
 }
 
 export function toCodePackView(raw: unknown): CodePackView {
   return {
     id: toId(field(raw, 'id')),
-    price: toNumber(field(raw, 'activation_discount')),
-    formerPrice: toNumber(field(raw, 'prices')),
+    price: toText(field(raw, 'activation_discount')),
+    formerPrice: toText(field(raw, 'prices')),
     count: toNumber(field(raw, 'number')),
   }
 }

@@ -32,26 +32,25 @@ describe('bargain progress share', () => {
 })
 
 describe("the detail's state from the record", () => {
-  const now = Date.parse('2026-12-25T10:00:00Z')
+  const now = Date.now()
   it.each([
     ['running before its end', { bargain_status: 1, bargain_end_time: now + 1000 }, 'running'],
     ['running without an end time', { bargain_status: 1, bargain_end_time: 0 }, 'running'],
-    ['ended once the time is up', { bargain_status: 1, bargain_end_time: now }, 'ended'],
+    ['running past its end on this phone, while the backend says so', { bargain_status: 1, bargain_end_time: now - 3600_000 }, 'running'],
     ['succeeded, even after its end', { bargain_status: 2, bargain_end_time: now - 1000 }, 'succeeded'],
     ['failed for any other status', { bargain_status: 3, bargain_end_time: now + 1000 }, 'failed'],
     ['failed for a record without a status', { bargain_status: 0, bargain_end_time: 0 }, 'failed'],
   ] as const)('%s', (_name, record, expected) => {
-    expect(bargainState(record, now)).toBe(expected)
+    expect(bargainState(record)).toBe(expected)
   })
 
   it.each([
     [false, 'running', '分享给好友，多砍一刀', false],
     [false, 'succeeded', '砍价成功，立即购买', false],
-    [false, 'ended', null, false],
     [false, 'failed', null, false],
     [true, 'running', '我也要参与砍价', true],
     [true, 'succeeded', '我也要参与砍价', false],
-    [true, 'ended', '我也要参与砍价', false],
+    [true, 'failed', '我也要参与砍价', false],
   ] as const)('helping=%s %s: button %s, helps %s', (helping, state, text, helps) => {
     expect(mainAction(helping, state)?.text ?? null).toBe(text)
     expect(shouldHelp(helping, state)).toBe(helps)

@@ -30,17 +30,16 @@ export function bargainProgress(b: Pick<BargainFigures, 'bargain_status' | 'barg
   return Math.min(100, Math.max(0, Math.round((cut / span) * 100)))
 }
 
-export type BargainState = 'running' | 'succeeded' | 'failed' | 'ended'
+export type BargainState = 'running' | 'succeeded' | 'failed'
 
 /**
- * Where a bargain stands at `now`: succeeded (can be bought), running (friends can still cut),
- * ended (still open at the backend but its time is up) or failed (closed without a purchase).
- * A record without an end time is taken as running while the backend says so.
+ * Where a bargain stands, as the backend says: succeeded (can be bought), running (friends can
+ * still cut) or failed (closed without a purchase). The end time only feeds the countdown: the
+ * phone's clock may be wrong, and the backend closes a bargain whose time is up itself.
  */
-export function bargainState(b: Pick<BargainFigures, 'bargain_status' | 'bargain_end_time'>, now: number): BargainState {
+export function bargainState(b: Pick<BargainFigures, 'bargain_status'>): BargainState {
   if (b.bargain_status === 2) return 'succeeded'
   if (b.bargain_status !== 1) return 'failed'
-  if (b.bargain_end_time > 0 && b.bargain_end_time <= now) return 'ended'
   return 'running'
 }
 

@@ -63,6 +63,21 @@ describe('cart tab', () => {
     expect(w.text()).not.toMatch(/undefined|NaN/)
   })
 
+  it.each([
+    ['a sold-out line', '五香蚕豆', false],
+    ['an off-sale line', '轻薄羽绒服', false],
+    ['a sellable line', '正山小种', true],
+  ])('%s has its quantity stepper; only a sellable one sends a change', async (_, name, live) => {
+    const edits = calls('/api/Cart/editCartNum')
+    const { w } = await mountCart()
+    const stepper = lineOf(w, name).find('.van-stepper')
+    expect(stepper.exists()).toBe(true)
+    expect(stepper.find('input').attributes('disabled') === undefined).toBe(live)
+    await stepper.find('.van-stepper__plus').trigger('click')
+    await settle()
+    expect(edits.length).toBe(live ? 1 : 0)
+  })
+
   it('checks out the selection in list order; with nothing selected 去结算 does nothing', async () => {
     const { w } = await mountCart()
     await button(w, '去结算').trigger('click')

@@ -101,6 +101,45 @@ describe('order confirmation', () => {
     w.unmount()
   })
 
+  it.each([
+    ['after the instant-points notice, without the busy veil', true, false],
+    ['straight away with instant points off, under the busy veil', false, true],
+  ])('submits %s, once however often tapped', async (_, viaNotice, veiled) => {
+    const calls = countCalls('/api/order/submitOrder')
+    let release = () => undefined as void
+    const held = new Promise<void>((r) => (release = r))
+    demoServer.use(
+      http.post(`${API}/api/order/submitOrder`, async () => {
+        await held
+        return undefined
+      }),
+    )
+    const w = await mountCreate(TEA)
+    if (!viaNotice) {
+      await w.find('.van-switch').trigger('click')
+      await settle()
+    }
+    await submitButton(w).trigger('click')
+    await settle()
+    if (viaNotice) {
+      expect(dialogOpen()).toBe(true)
+      dialogButton('确定').click()
+      await settle(250)
+    }
+    expect(calls.n).toBe(1)
+    expect(w.find('.loading-mask').exists()).toBe(veiled)
+    await submitButton(w).trigger('click')
+    await submitButton(w).trigger('click')
+    await settle()
+    expect(dialogOpen()).toBe(false)
+    release()
+    await settle()
+    expect(calls.n).toBe(1)
+    expect(navMock.push).toHaveBeenCalledTimes(1)
+    expect(navMock.push).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/cashier\/pay\?sn=PAY\w+&xd=$/))
+    w.unmount()
+  })
+
   it('draws the newest preview when answers arrive out of order', async () => {
     const w = await mountCreate(TEA)
     let n = 0

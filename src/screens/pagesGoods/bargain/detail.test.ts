@@ -5,7 +5,7 @@ import { mountScreen, recordCalls, resetHarness, settle, signInAs, toastMock, to
 import Detail from './detail.vue'
 import OrderDetail from './orderdetail.vue'
 
-const ui = vi.hoisted(() => ({ pushed: [] as string[], asked: [] as string[] }))
+const ui = vi.hoisted(() => ({ pushed: [] as string[], asked: [] as string[], hold: null as null | Promise<void> }))
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -15,6 +15,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showModal: async (o: { content?: string }) => {
     ui.asked.push(o.content ?? '')
+    if (ui.hold) await ui.hold
     return { confirm: true, cancel: false }
   },
 }))
@@ -34,6 +35,7 @@ beforeEach(() => {
   resetHarness()
   ui.pushed.length = 0
   ui.asked.length = 0
+  ui.hold = null
   sessionStorage.clear()
   document.body.innerHTML = ''
 })
@@ -81,6 +83,54 @@ describe('a friend helps a bargain once', () => {
     const w = await open(Detail, '/pagesGoods/bargain/detail', id)
     expect(helps(calls)).toBe(0)
     expect(w.findAll('button').map((b) => b.text())).toContain(button)
+  })
+})
+
+describe('the backend says whether a bargain is in progress, the phone clock only counts down', () => {
+  const pastEnd = (status: number) => ({
+    id: 501,
+    status,
+    bargain_status: 1,
+    bargain_end_time: Date.now() - 2 * 3600_000,
+    goods_name: '蓝牙音箱',
+    bargain_goods_price: '100.00',
+    bargain_buy_price: '60.00',
+    bargain_record_sum: '10.00',
+    bargain_surplus_money: '30.00',
+  })
+
+  it.each([
+    ['the owner is still offered sharing', ['13800000000', '123456'], 0, '分享给好友，多砍一刀', 0],
+    ['a friend still helps', FRIEND, -1, '我也要参与砍价', 1],
+  ] as const)('past its end on this phone, %s', async (_name, who, status, button, helped) => {
+    await signInAs(...who)
+    demoServer.use(http.get(`${API}/Bargain/getGoodsBargainMessage`, () => HttpResponse.json({ ret: 200, msg: '', data: pastEnd(status) })))
+    const calls = recordCalls()
+    const w = await open(Detail, '/pagesGoods/bargain/detail', '501')
+    expect(w.text()).toContain('已结束')
+    expect(w.findAll('button').map((b) => b.text())).toContain(button)
+    expect(helps(calls)).toBe(helped)
+  })
+})
+
+describe("a helping friend's help records", () => {
+  it('load on entry, while the help message is still up, and again after the help', async () => {
+    await signInAs(...FRIEND)
+    let close = () => undefined as void
+    ui.hold = new Promise<void>((r) => (close = r))
+    const calls = recordCalls()
+    const records = () => calls.filter((c) => c.path.endsWith('/getGoodsBargainRecord')).length
+    const w = await open(Detail, '/pagesGoods/bargain/detail', '501')
+    expect(ui.asked).toEqual(['恭喜！成功帮助TA砍价9.00元'])
+    await vi.waitFor(() => expect(records()).toBe(1))
+    const firstRecords = calls.findIndex((c) => c.path.endsWith('/getGoodsBargainRecord'))
+    const help = calls.findIndex((c) => c.path.endsWith('/Bargain/helpBargainGoods'))
+    expect(firstRecords).toBeLessThan(help)
+    await vi.waitFor(() => expect(w.text()).toContain('砍掉'))
+    close()
+    await settle()
+    expect(records()).toBe(2)
+    expect(helps(calls)).toBe(1)
   })
 })
 

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { demoServer } from '@demo/node'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, recordCalls, resetHarness, settle, signInAs, toastTexts } from '@/test/screen'
+import { installShareKit, type ShareKit } from '@/platform/share'
+import { hasWechat, installWechatKit } from '@/platform/wechat'
+import { standInWechat } from '@demo/kits'
 import Detail from './detail.vue'
 import { startEarly } from './detail.start'
 
 vi.mock('@/platform/navigation', async (original) => (await import('@/test/screen')).withRealScreens(original))
+vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
 
 afterEach(() => demoServer.events.removeAllListeners('request:start'))
 
@@ -103,5 +107,53 @@ describe('goods detail', () => {
     answer()
     await vi.waitFor(() => expect(w.text()).toContain('慢慢来的商品'), { timeout: 2000 })
     expect(w.find('.van-loading').exists()).toBe(false)
+  })
+})
+
+describe('goods detail sharing on a phone without WeChat', () => {
+  afterEach(() => {
+    installShareKit(null)
+    installWechatKit(standInWechat())
+  })
+
+  it.each([
+    ['the system share sheet takes it', 'shared', ['分享成功']],
+    ['the link is copied (the copy tells the member itself)', 'copied', []],
+    ['the member dismisses the sheet', 'cancel', []],
+    ['neither sharing nor copying works', 'fail', ['分享失败']],
+  ] as const)('still offers "分享"; when %s the member is told %j', async (_, outcome, told) => {
+    resetHarness()
+    installWechatKit(null)
+    expect(hasWechat()).toBe(false)
+    const share = vi.fn<ShareKit['share']>().mockResolvedValue(outcome)
+    installShareKit({ share })
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '101' } })
+    await vi.waitFor(() => expect(w.find('.detail__share').exists()).toBe(true), { timeout: 2000 })
+    await w.find('.detail__share').trigger('click')
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1))
+    const content = share.mock.calls[0][0]
+    expect(content.title).toBe('每日坚果混合装 30袋')
+    expect(content.url).toContain('/web/index.html#/pages/reg/register?goodsId=101&user_id=&phone=')
+    await settle()
+    expect(toastTexts()).toEqual(told)
+  })
+})
+
+describe('group-buy goods bought alone', () => {
+  it('"单独购买" opens the ordinary panel, which puts the goods into the cart as well as buying', async () => {
+    resetHarness()
+    await signInAs()
+    const calls = recordCalls()
+    const { wrapper: w } = mountScreen(Detail, '/pagesGoods/goods/detail', { query: { id: '101' }, attach: true })
+    await vi.waitFor(() => expect(w.findAll('.detail__btn--two')).toHaveLength(2), { timeout: 2000 })
+    const alone = w.findAll('.detail__btn--two')[0]
+    expect(alone.text()).toContain('单独购买')
+    await alone.trigger('click')
+    const cart = () => document.body.querySelector<HTMLButtonElement>('.sku-panel__btn--cart')
+    await vi.waitFor(() => expect(cart()?.textContent?.trim()).toBe('加入购物车'))
+    expect(document.body.querySelector('.sku-panel__btn--buy')?.textContent?.trim()).not.toBe('拼团购买')
+    cart()!.click()
+    await vi.waitFor(() => expect(calls.filter((c) => c.path.endsWith('/addCart'))).toHaveLength(1))
+    expect(calls.find((c) => c.path.endsWith('/addCart'))!.params).toMatchObject({ goods_id: 101, goods_num: 1 })
   })
 })

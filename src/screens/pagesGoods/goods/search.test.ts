@@ -5,6 +5,7 @@ import { demoServer } from '@demo/node'
 import Search from './search.vue'
 import SearchBar from '@/components/search-bar/SearchBar.vue'
 import ScrollList from '@/components/scroll-list/ScrollList.vue'
+import TabsBar from '@/components/tabs-bar/TabsBar.vue'
 
 const BASE = 'http://backend.test'
 
@@ -69,5 +70,26 @@ describe('search screen', () => {
     await w.vm.$nextTick()
     expect(w.text()).toContain('历史搜索')
     expect(w.findAll('.search__tag').map((t) => t.text())).toEqual(['没有这种东西'])
+  })
+
+  it('asks for the second goods page at once even when the member switched to 店铺 before the first answered', async () => {
+    let answer = () => undefined as void
+    const held = new Promise<void>((r) => (answer = r))
+    demoServer.use(
+      http.get(`${BASE}/api/Goods/goodslist`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '1') await held
+      }),
+    )
+    const seen = goodsRequests()
+    const w = mount(Search)
+    w.findComponent(SearchBar).vm.$emit('onSearch', '坚果')
+    await vi.waitFor(() => expect(seen).toEqual(['坚果#1']))
+    w.findComponent(TabsBar).vm.$emit('change', 1)
+    answer()
+    await vi.waitFor(() => expect(seen).toEqual(['坚果#1', '坚果#2']), { timeout: 2000 })
+    // Back on 商品, both pages are there and the footer is not stuck loading.
+    w.findComponent(TabsBar).vm.$emit('change', 0)
+    await vi.waitFor(() => expect(w.find('.list-loading').attributes('data-state')).not.toBe('loading'), { timeout: 2000 })
+    expect(names(w).length).toBeGreaterThan(0)
   })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { membershipOf } from '@demo/fixtures/wallet-membership'
-import { openSignedIn, resetHarness, settle, toastTexts } from '@/test/screen'
+import { navMock, openSignedIn, resetHarness, settle, toastTexts } from '@/test/screen'
 import Signin from './signin.vue'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -52,11 +52,34 @@ describe('daily sign-in', () => {
     expect(w.find('[data-testid="signin-button"]').text()).toContain('+5乐豆')
   })
 
-  it('a failed entry answer keeps the veil and leaves the log unloaded', async () => {
-    demoServer.use(http.get(`${API}/User/signIntegralConfig`, () => HttpResponse.json({ ret: 500, msg: '服务繁忙', data: null })))
+  it.each([
+    ['the profile', 'personalInfo'],
+    ['the reward table', 'signinConfig'],
+    ['the rule figures', 'signIntegralConfig'],
+  ])('when %s fails on entry the veil goes, the failure is told once, and the screen can be left or tried again', async (_, path) => {
+    let refuse = true
+    demoServer.use(
+      http.get(`${API}/User/${path}`, () => (refuse ? HttpResponse.json({ ret: 500, msg: '服务繁忙', data: null }) : undefined)),
+    )
     const w = await open()
-    expect(w.find('.loading-mask').exists()).toBe(true)
+    expect(w.find('.loading-mask').exists()).toBe(false)
+    expect(toastTexts()).toEqual(['服务繁忙'])
     expect(count('/api/User/SigninLog')).toBe(0)
+    // Nothing is signed on figures that never arrived.
+    await w.find('button[data-testid="signin-button"]').trigger('click')
+    await settle()
+    expect(count('/api/User/userSignin')).toBe(0)
+    // The back control is not under a veil.
+    await w.find('.nav-bar__left button').trigger('click')
+    expect(navMock.back.mock.calls.length + navMock.backPress.mock.calls.length).toBeGreaterThan(0)
+
+    refuse = false
+    await w.find('[data-testid="signin-retry"]').trigger('click')
+    await settle()
+    expect(streak(w)).toBe('你已连续签到3天')
+    expect(w.find('[data-testid="signin-retry"]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="signin-log"]').length).toBeGreaterThan(0)
+    expect(toastTexts()).toEqual(['服务繁忙'])
   })
 
   it('a refused sign-in leaves the button as it was', async () => {
