@@ -51,8 +51,8 @@ test.describe('seller shop front', () => {
     await screen.getByRole('tab', { name: '价格' }).click()
     await expect.poll(() => goods.at(-1)?.sortOrder).toBe('asc')
     expect(goods.at(-1)?.sortName).toBe('shop_price')
-    const prices = await screen.locator('.goods-item').evaluateAll((els) => els.map((e) => e.textContent ?? ''))
-    expect(prices.length).toBeGreaterThan(1)
+    // The sorted list is drawn once its answer is in: wait for it rather than read it mid-redraw.
+    await expect.poll(() => screen.locator('.goods-item').count()).toBeGreaterThan(1)
     await page.screenshot({ path: 'test-results/shop-front.png' })
 
     await screen.getByRole('button', { name: '返回' }).click()
