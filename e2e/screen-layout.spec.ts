@@ -1,0 +1,39 @@
+import { test, expect, topScreen, openInApp, signIn } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+/** Whether a tap at the middle of the element lands on it, not on something drawn over it. */
+async function onTop(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox()
+  if (!box) return false
+  return target.evaluate((el, [x, y]) => {
+    const hit = document.elementFromPoint(x, y)
+    return !!hit && (hit === el || el.contains(hit))
+  }, [box.x + box.width / 2, box.y + box.height / 2] as const)
+}
+
+test.describe('the contacts picker', () => {
+  test('leaves the title bar and its back control on the glass, and back leaves the single pick', async ({ page }) => {
+    await signIn(page)
+    await page.goto('/pages/user/index')
+    await expect(topScreen(page).getByTestId('member')).toBeVisible()
+    await openInApp(page, '/pagesUser/user/contacts')
+    const screen = topScreen(page)
+    const picker = page.getByRole('dialog', { name: '选择联系人' })
+    await expect(picker).toBeVisible()
+    const bar = screen.locator('header.system-title-bar')
+    const back = bar.getByRole('button', { name: '返回' })
+    await expect(bar).toContainText('我的通讯录')
+    expect(await onTop(page, bar.locator('h1'))).toBe(true)
+    expect(await onTop(page, back)).toBe(true)
+    const [barBox, pickerBox] = [await bar.boundingBox(), await picker.boundingBox()]
+    expect(pickerBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 1)
+    expect(pickerBox!.y + pickerBox!.height).toBeLessThanOrEqual(844)
+
+    // The first back closes the picker, the next one leaves the screen.
+    await back.click()
+    await expect(picker).toBeHidden()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pagesUser/user/contacts')
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/user/index')
+  })
+})
