@@ -37,3 +37,27 @@ test.describe('the contacts picker', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/user/index')
   })
 })
+
+/** Whether the inner box lies within the outer one (a pixel of rounding allowed). */
+function inside(inner: { x: number; y: number; width: number; height: number }, outer: typeof inner): boolean {
+  return inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1
+}
+
+test.describe('points exchange screens', () => {
+  for (const route of ['/pagesUser/user/exchange-center', '/pagesUser/user/exchange-integral']) {
+    test(`${route}: each price box lies inside its card`, async ({ page }) => {
+      await signIn(page)
+      await page.goto(route)
+      const items = topScreen(page).getByRole('radio')
+      await expect(items.first()).toBeVisible()
+      const n = await items.count()
+      expect(n).toBeGreaterThan(1)
+      for (let i = 0; i < n; i++) {
+        const item = items.nth(i)
+        const price = item.locator('.exchange__price')
+        await expect(price).toHaveText(/^\d+乐豆$/)
+        expect(inside((await price.boundingBox())!, (await item.locator('.exchange__card').boundingBox())!)).toBe(true)
+      }
+    })
+  }
+})
