@@ -61,3 +61,20 @@ test.describe('points exchange screens', () => {
     })
   }
 })
+
+test.describe('the team page', () => {
+  const cases: Array<[string, boolean, RegExp]> = [
+    ['signed out', false, /请先登录/],
+    ['signed in', true, /团队人数 \d+ 人/],
+  ]
+  for (const [name, signed, settled] of cases) {
+    test(`${name}: ends in one state, never loading and failed at once`, async ({ page }) => {
+      if (signed) await signIn(page)
+      await page.goto('/pagesUser/user/team')
+      const frame = page.frameLocator('iframe.web-frame__frame')
+      await expect(frame.locator('body')).toContainText(settled)
+      await expect(frame.locator('body')).not.toContainText('加载中…')
+      await expect(frame.locator('body')).not.toContainText('加载失败')
+    })
+  }
+})
