@@ -78,3 +78,30 @@ test.describe('the team page', () => {
     })
   }
 })
+
+test.describe('the live list', () => {
+  test('every cover is drawn whole inside its frame, the demo covers filling it', async ({ page }) => {
+    await page.goto('/pages/live/list')
+    const covers = topScreen(page).locator('.live-big__cover img, .live-row__cover img')
+    await expect(covers.nth(3)).toBeVisible()
+    await expect.poll(() => covers.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    const drawn = await covers.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => {
+        const frame = img.getBoundingClientRect()
+        const fit = getComputedStyle(img).objectFit
+        const sx = frame.width / img.naturalWidth
+        const sy = frame.height / img.naturalHeight
+        const scale = fit === 'cover' ? Math.max(sx, sy) : fit === 'fill' ? NaN : Math.min(sx, sy)
+        // The share of the picture that lands inside the frame, and of the frame it covers.
+        const w = img.naturalWidth * scale
+        const h = img.naturalHeight * scale
+        return { shown: Math.min(1, frame.width / w) * Math.min(1, frame.height / h), filled: Math.min(1, w / frame.width) * Math.min(1, h / frame.height) }
+      }),
+    )
+    expect(drawn.length).toBeGreaterThan(3)
+    for (const d of drawn) {
+      expect(d.shown).toBeGreaterThan(0.99)
+      expect(d.filled).toBeGreaterThan(0.97)
+    }
+  })
+})

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 
 const OUT = 'demo/public/mobile/images'
-for (const d of ['goods', 'cate', 'shop', 'home', 'icon']) mkdirSync(`${OUT}/${d}`, { recursive: true })
+for (const d of ['goods', 'cate', 'shop', 'home', 'icon', 'live']) mkdirSync(`${OUT}/${d}`, { recursive: true })
 
 // Product outlines in a 400 x 400 box; `c` is the main colour, `d` a darker one.
 const shapes = {
@@ -97,6 +97,23 @@ const banners = {
   'banner-5': ['美妆节 第二件半价', '大牌授权 假一赔十', '#ec407a', '#ad1457', 'lipstick', '#ff8aa6', '#212121'],
 }
 for (const [name, args] of Object.entries(banners)) writeFileSync(`${OUT}/home/${name}.svg`, banner(...args))
+
+// Live-room covers, 16:9 as the live list's frames: the room's goods on a stage, no text, so
+// nothing is cut off or lies under the play sign.
+const fruit = (c, d) => `<circle cx="160" cy="230" r="80" fill="${c}"/><circle cx="250" cy="240" r="70" fill="${d}"/><path d="M160 150q10-30 40-36M250 170q-6-26 20-40" stroke="#2e7d32" stroke-width="10" fill="none" stroke-linecap="round"/><ellipse cx="205" cy="325" rx="140" ry="16" fill="#000" opacity=".12"/>`
+const cover = (from, to, draw, c, d) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="640" height="360" fill="url(#g)"/><circle cx="560" cy="40" r="110" fill="#fff" opacity=".12"/><circle cx="70" cy="330" r="90" fill="#fff" opacity=".1"/><ellipse cx="320" cy="318" rx="210" ry="26" fill="#fff" opacity=".22"/><g transform="translate(160 8) scale(.8)">${draw(c, d)}</g></svg>\n`
+const covers = [
+  ['#ff6a3d', '#e93f3f', shapes.nuts, '#f3d2a2', '#8a5a2b'],
+  ['#43a047', '#1b5e20', shapes.tea, '#c8e6c9', '#2e7d32'],
+  ['#ff9800', '#e65100', shapes.shoe, '#ffffff', '#37474f'],
+  ['#607d8b', '#263238', shapes.dishes, '#eceff1', '#90a4ae'],
+  ['#ec407a', '#ad1457', shapes.jar, '#ffcc80', '#6d4c41'],
+  ['#4a6cf7', '#2a2f8f', shapes.phone, '#8fb8ff', '#1f2a44'],
+  ['#f48fb1', '#c2185b', shapes.lipstick, '#e53935', '#212121'],
+  ['#ffca28', '#f57f17', fruit, '#ff9800', '#fb8c00'],
+]
+covers.forEach((args, i) => writeFileSync(`${OUT}/live/cover-${i + 1}.svg`, cover(...args)))
 
 // Picture strip and picture list blocks.
 const promo = (w, h, title, sub, bg, fg, shape, c, d) =>
