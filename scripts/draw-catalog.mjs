@@ -121,6 +121,16 @@ for (const [id, [shape, c, d]] of Object.entries(BARGAIN_LOOKS)) {
   writeFileSync(`${OUT}/goods/bargain-${id}.svg`, `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${HUES[id % HUES.length]}"/>${draw(c, d)}</svg>\n`)
 }
 
+// Shop front header backgrounds: the shop's name, stars and address are written over them, so
+// they carry no text of their own, only soft shapes on a dark gradient.
+const SHOP_HEADS = [['#3a1c71', '#d76d77'], ['#1f2a44', '#4a6cf7'], ['#1b5e20', '#43a047'], ['#7b1f1f', '#e93f3f'], ['#4e342e', '#a1887f']]
+SHOP_HEADS.forEach(([from, to], i) =>
+  writeFileSync(
+    `${OUT}/shop/header-${i + 1}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360" viewBox="0 0 750 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="360" fill="url(#g)"/><circle cx="650" cy="60" r="150" fill="#fff" opacity=".08"/><circle cx="120" cy="330" r="120" fill="#fff" opacity=".06"/><circle cx="480" cy="300" r="70" fill="#fff" opacity=".05"/></svg>\n`,
+  ),
+)
+
 // Live-room covers, 16:9 as the live list's frames: the room's goods on a stage, no text, so
 // nothing is cut off or lies under the play sign.
 const fruit = (c, d) => `<circle cx="160" cy="230" r="80" fill="${c}"/><circle cx="250" cy="240" r="70" fill="${d}"/><path d="M160 150q10-30 40-36M250 170q-6-26 20-40" stroke="#2e7d32" stroke-width="10" fill="none" stroke-linecap="round"/><ellipse cx="205" cy="325" rx="140" ry="16" fill="#000" opacity=".12"/>`
