@@ -105,3 +105,20 @@ test.describe('the live list', () => {
     }
   })
 })
+
+test.describe('the demo comment page', () => {
+  const cases: Array<[number, RegExp]> = [
+    [101, /每日坚果混合装/],
+    [301, /纯棉圆领T恤/],
+  ]
+  for (const [id, name] of cases) {
+    test(`shows goods ${id}, the one being commented on`, async ({ page }) => {
+      await signIn(page)
+      await page.goto(`/pagesOrder/order/comment?id=${id}&oid=9001`)
+      const frame = page.frameLocator('iframe.web-frame__frame')
+      await expect(frame.locator('#name')).toHaveText(name)
+      await expect(frame.locator('#pic')).toHaveAttribute('src', `/mobile/images/goods/${id}.svg`)
+      await expect(frame.locator('#pic')).toBeVisible()
+    })
+  }
+})
