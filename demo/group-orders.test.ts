@@ -12,6 +12,7 @@ import {
   openGroup,
   paymentForGroupOrder,
 } from './group-orders'
+import { GROUP_ORDER_TABS } from '@/domain/orders/groupRules'
 
 const ME = 1
 const ADDRESS = { name: '张三', phone: '13800000000', address: '深圳' }
@@ -66,5 +67,11 @@ describe('demo group-buy orders', () => {
     expect(groupsLedBy(ME, '1').map((g) => g.id)).toEqual([77])
     expect(groupsLedBy(ME, '2').map((g) => g.id)).toEqual([78])
     expect(groupsLedBy(ME, '3').map((g) => g.id)).toEqual([79])
+  })
+})
+
+describe('demo group-buy order list', () => {
+  it.each(GROUP_ORDER_TABS.map((t) => [t.name, t.value]))('the tab "%s" has an order of the demo member', (_name, value) => {
+    expect(listGroupOrders(ME, value).length).toBeGreaterThan(0)
   })
 })
