@@ -122,3 +122,23 @@ test.describe('the demo comment page', () => {
     })
   }
 })
+
+test.describe('the SMS-code button', () => {
+  test('has one size and shape on the register, recovery and verification forms', async ({ page }) => {
+    await signIn(page)
+    const looks = []
+    for (const route of ['/pages/reg/register', '/pages/reg/forget', '/pagesUser/user/verified']) {
+      await page.goto(route)
+      const button = topScreen(page).locator('.sms-code')
+      await expect(button).toBeVisible()
+      const box = (await button.boundingBox())!
+      const style = await button.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return { radius: s.borderTopLeftRadius, border: s.borderTopWidth, font: s.fontSize, filled: s.backgroundColor !== 'rgb(255, 255, 255)' && s.backgroundColor !== 'rgba(0, 0, 0, 0)' }
+      })
+      looks.push({ route, height: Math.round(box.height), width: Math.round(box.width) >= 88, ...style })
+    }
+    const [first, ...rest] = looks
+    for (const look of rest) expect({ ...look, route: '' }).toEqual({ ...first, route: '' })
+  })
+})
