@@ -1,8 +1,8 @@
 import { test, expect, topScreen, openInApp, signIn } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 
 /** Whether a tap at the middle of the element lands on it, not on something drawn over it. */
-async function onTop(page: Page, target: Locator): Promise<boolean> {
+async function onTop(target: Locator): Promise<boolean> {
   const box = await target.boundingBox()
   if (!box) return false
   return target.evaluate((el, [x, y]) => {
@@ -23,8 +23,8 @@ test.describe('the contacts picker', () => {
     const bar = screen.locator('header.system-title-bar')
     const back = bar.getByRole('button', { name: '返回' })
     await expect(bar).toContainText('我的通讯录')
-    expect(await onTop(page, bar.locator('h1'))).toBe(true)
-    expect(await onTop(page, back)).toBe(true)
+    expect(await onTop(bar.locator('h1'))).toBe(true)
+    expect(await onTop(back)).toBe(true)
     const [barBox, pickerBox] = [await bar.boundingBox(), await picker.boundingBox()]
     expect(pickerBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 1)
     expect(pickerBox!.y + pickerBox!.height).toBeLessThanOrEqual(844)
