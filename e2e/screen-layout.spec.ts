@@ -142,3 +142,31 @@ test.describe('the SMS-code button', () => {
     for (const look of rest) expect({ ...look, route: '' }).toEqual({ ...first, route: '' })
   })
 })
+
+test.describe('own navigation bars', () => {
+  // Screens of one kind draw one bar: the same height, colours and title type.
+  const kinds: Array<[kind: string, routes: string[]]> = [
+    ['sign-in forms', ['/pages/reg/login', '/pages/reg/register']],
+    ['member forms and lists', ['/pages/reg/forget', '/pagesUser/user/verified', '/pagesUser/user/message', '/pagesOrder/order/list', '/pagesGoods/bargain/orderlist', '/pagesUser/user/coupon']],
+  ]
+  for (const [kind, routes] of kinds) {
+    test(`${kind}: one bar style`, async ({ page }) => {
+      await signIn(page)
+      const looks: string[] = []
+      for (const route of routes) {
+        await page.goto(route)
+        const bar = topScreen(page).locator('.nav-bar').first()
+        await expect(bar).toBeVisible()
+        looks.push(
+          await bar.evaluate((el) => {
+            const s = getComputedStyle(el)
+            const t = getComputedStyle(el.querySelector('.nav-bar__title')!)
+            return [el.getBoundingClientRect().height, s.backgroundColor, s.backgroundImage, s.color, t.fontSize, t.fontWeight].join(' ')
+          }),
+        )
+        await expect(bar.getByRole('button', { name: '返回' })).toBeVisible()
+      }
+      expect(new Set(looks).size, looks.join('\n')).toBe(1)
+    })
+  }
+})
