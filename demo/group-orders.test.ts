@@ -7,11 +7,14 @@ import {
   findGroupOrder,
   groupOrderDetail,
   groupsLedBy,
+  formingGroupsOf,
   joinGroup,
   listGroupOrders,
   openGroup,
   paymentForGroupOrder,
 } from './group-orders'
+import { GROUP_ORDER_TABS } from '@/domain/orders/groupRules'
+import { GROUP_ACTIVITIES } from './fixtures/group-orders'
 
 const ME = 1
 const ADDRESS = { name: '张三', phone: '13800000000', address: '深圳' }
@@ -66,5 +69,17 @@ describe('demo group-buy orders', () => {
     expect(groupsLedBy(ME, '1').map((g) => g.id)).toEqual([77])
     expect(groupsLedBy(ME, '2').map((g) => g.id)).toEqual([78])
     expect(groupsLedBy(ME, '3').map((g) => g.id)).toEqual([79])
+  })
+})
+
+describe('demo group-buy order list', () => {
+  it('has a group of other members that the demo member can join', () => {
+    const open = GROUP_ACTIVITIES.flatMap((a) => formingGroupsOf(a.id)).filter((g) => !g.members.some((m) => m.member_id === ME))
+    expect(open.length).toBeGreaterThan(0)
+    expect(joinGroup(ME, open[0].id, ADDRESS)).toMatchObject({ payment_sn: expect.any(String) })
+  })
+
+  it.each(GROUP_ORDER_TABS.map((t) => [t.name, t.value]))('the tab "%s" has an order of the demo member', (_name, value) => {
+    expect(listGroupOrders(ME, value).length).toBeGreaterThan(0)
   })
 })

@@ -150,3 +150,18 @@ describe('order actions', () => {
     expect(other.order_status).toBe(ORDER_STATUS.finished)
   })
 })
+
+describe('demo order book: something on every tab', () => {
+  type Kind = [name: string, is: (o: ReturnType<typeof listOrders>[number]) => boolean, filters: string[]]
+  const beansOnly = (o: ReturnType<typeof listOrders>[number]) => o.lines.every((l) => l.goods_price === 0 && l.integral > 0)
+  // A pick-up order is never shipped, so it has no "待收货" tab of its own.
+  const kinds: Kind[] = [
+    ['mall', (o) => !o.order_type && !o.seft_lifting && !beansOnly(o), ['', '1', '2', '3', '4', '5', '7']],
+    ['乐豆', (o) => beansOnly(o) && o.order_type !== 4, ['', '1', '2', '3', '4']],
+    ['store pick-up', (o) => o.seft_lifting === 1, ['', '1', '2', '4']],
+    ['small shop', (o) => o.order_type === 4, ['', '1', '2', '3', '4']],
+  ]
+  it.each(kinds.flatMap(([name, is, filters]) => filters.map((f) => [name, f, is] as const)))('%s orders on the tab "%s"', (_name, type, is) => {
+    expect(listOrders(ME, { type }).filter(is).length).toBeGreaterThan(0)
+  })
+})

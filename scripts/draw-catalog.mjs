@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 
 const OUT = 'demo/public/mobile/images'
-for (const d of ['goods', 'cate', 'shop', 'home', 'icon']) mkdirSync(`${OUT}/${d}`, { recursive: true })
+for (const d of ['goods', 'cate', 'shop', 'home', 'icon', 'live']) mkdirSync(`${OUT}/${d}`, { recursive: true })
 
 // Product outlines in a 400 x 400 box; `c` is the main colour, `d` a darker one.
 const shapes = {
@@ -97,6 +97,56 @@ const banners = {
   'banner-5': ['美妆节 第二件半价', '大牌授权 假一赔十', '#ec407a', '#ad1457', 'lipstick', '#ff8aa6', '#212121'],
 }
 for (const [name, args] of Object.entries(banners)) writeFileSync(`${OUT}/home/${name}.svg`, banner(...args))
+
+// Bargain goods are not in the catalogue: each gets a picture of its own kind.
+const more = {
+  juicer: (c, d) => `<rect x="150" y="70" width="100" height="36" rx="10" fill="${d}"/><path d="M150 106h100v190a24 24 0 0 1-24 24h-52a24 24 0 0 1-24-24z" fill="${c}" opacity=".85"/><path d="M150 200h100v96a24 24 0 0 1-24 24h-52a24 24 0 0 1-24-24z" fill="#ff9800"/><rect x="140" y="320" width="120" height="30" rx="8" fill="${d}"/><circle cx="180" cy="250" r="10" fill="#fff" opacity=".6"/>`,
+  blocks: (c, d) => `<rect x="90" y="240" width="110" height="80" rx="6" fill="${c}"/><rect x="200" y="240" width="110" height="80" rx="6" fill="#42a5f5"/><rect x="140" y="160" width="120" height="80" rx="6" fill="#fdd835"/><rect x="170" y="90" width="60" height="70" rx="6" fill="#66bb6a"/>${[110, 150, 220, 260].map((x) => `<rect x="${x}" y="226" width="24" height="14" rx="3" fill="${d}" opacity=".5"/>`).join('')}<rect x="160" y="146" width="24" height="14" rx="3" fill="${d}" opacity=".5"/><rect x="216" y="146" width="24" height="14" rx="3" fill="${d}" opacity=".5"/>`,
+  eyemask: (c, d) => `<path d="M70 200q0-70 130-70t130 70q0 70-70 70-40 0-60-30-20 30-60 30-70 0-70-70z" fill="${c}"/><path d="M70 190h-30M330 190h30" stroke="${d}" stroke-width="14" stroke-linecap="round"/><path d="M120 200q25 20 50 0M230 200q25 20 50 0" stroke="${d}" stroke-width="8" fill="none" stroke-linecap="round"/>`,
+  kettle: (c, d) => `<path d="M130 150h130l20 170H110z" fill="${c}"/><path d="M260 180q60-10 90-70" stroke="${c}" stroke-width="14" fill="none" stroke-linecap="round"/><path d="M130 170q-50 0-50 60t50 50" stroke="${d}" stroke-width="12" fill="none"/><rect x="150" y="120" width="90" height="30" rx="10" fill="${d}"/><ellipse cx="200" cy="330" rx="120" ry="14" fill="${d}" opacity=".3"/>`,
+  blanket: (c, d) => `<rect x="80" y="230" width="240" height="90" rx="24" fill="${c}"/><rect x="100" y="160" width="200" height="80" rx="22" fill="${d}" opacity=".85"/><rect x="120" y="100" width="160" height="70" rx="20" fill="${c}" opacity=".9"/><path d="M100 275h200M120 200h160M140 135h120" stroke="#fff" stroke-width="6" stroke-dasharray="10 10" opacity=".6"/>`,
+  toothbrush: (c, d) => `<rect x="150" y="120" width="30" height="220" rx="14" fill="${c}"/><rect x="220" y="120" width="30" height="220" rx="14" fill="${d}"/><rect x="155" y="70" width="20" height="60" rx="6" fill="#fff" stroke="${c}" stroke-width="6"/><rect x="225" y="70" width="20" height="60" rx="6" fill="#fff" stroke="${d}" stroke-width="6"/><circle cx="165" cy="220" r="7" fill="#fff"/><circle cx="235" cy="220" r="7" fill="#fff"/>`,
+  boxes: (c, d) => `<rect x="80" y="230" width="240" height="100" rx="14" fill="${c}"/><rect x="70" y="215" width="260" height="24" rx="8" fill="${d}"/><rect x="120" y="130" width="160" height="80" rx="12" fill="${c}" opacity=".85"/><rect x="112" y="118" width="176" height="20" rx="6" fill="${d}"/><path d="M110 280h180" stroke="#fff" stroke-width="6" opacity=".5"/>`,
+  towel: (c, d) => `<rect x="100" y="90" width="200" height="240" rx="18" fill="${c}"/><path d="M100 290h200M100 305h200" stroke="${d}" stroke-width="8"/><rect x="150" y="70" width="100" height="30" rx="12" fill="${d}"/><path d="M130 130v130M170 130v130M210 130v130M250 130v130" stroke="#fff" stroke-width="4" opacity=".35"/>`,
+  plant: (c, d) => `<path d="M130 250h140l-20 90H150z" fill="#bf7a4a"/><rect x="120" y="236" width="160" height="22" rx="6" fill="#a1623a"/><ellipse cx="170" cy="200" rx="34" ry="46" fill="${c}"/><ellipse cx="235" cy="195" rx="30" ry="50" fill="${d}"/><ellipse cx="200" cy="170" rx="26" ry="60" fill="${c}" opacity=".85"/>`,
+}
+const BARGAIN_LOOKS = {
+  31: ['juicer', '#e0f2f1', '#00897b'], 32: ['dishes', '#90caf9', '#0d47a1'], 33: ['blocks', '#ef5350', '#b71c1c'],
+  34: ['eyemask', '#ce93d8', '#6a1b9a'], 35: ['kettle', '#b0bec5', '#37474f'], 36: ['blanket', '#f8bbd0', '#ad1457'],
+  37: ['toothbrush', '#4fc3f7', '#0277bd'], 38: ['boxes', '#cfd8dc', '#546e7a'], 39: ['lamp', '#fff176', '#5d4037'],
+  40: ['towel', '#80deea', '#00838f'], 41: ['plant', '#81c784', '#2e7d32'], 42: ['speaker', '#a1887f', '#3e2723'],
+}
+for (const [id, [shape, c, d]] of Object.entries(BARGAIN_LOOKS)) {
+  const draw = more[shape] ?? shapes[shape]
+  writeFileSync(`${OUT}/goods/bargain-${id}.svg`, `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${HUES[id % HUES.length]}"/>${draw(c, d)}</svg>\n`)
+}
+
+// Shop front header backgrounds: the shop's name, stars and address are written over them, so
+// they carry no text of their own, only soft shapes on a dark gradient.
+const SHOP_HEADS = [['#3a1c71', '#d76d77'], ['#1f2a44', '#4a6cf7'], ['#1b5e20', '#43a047'], ['#7b1f1f', '#e93f3f'], ['#4e342e', '#a1887f']]
+SHOP_HEADS.forEach(([from, to], i) =>
+  writeFileSync(
+    `${OUT}/shop/header-${i + 1}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360" viewBox="0 0 750 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="360" fill="url(#g)"/><circle cx="650" cy="60" r="150" fill="#fff" opacity=".08"/><circle cx="120" cy="330" r="120" fill="#fff" opacity=".06"/><circle cx="480" cy="300" r="70" fill="#fff" opacity=".05"/></svg>\n`,
+  ),
+)
+
+// Live-room covers, 16:9 as the live list's frames: the room's goods on a stage, no text, so
+// nothing is cut off or lies under the play sign.
+const fruit = (c, d) => `<circle cx="160" cy="230" r="80" fill="${c}"/><circle cx="250" cy="240" r="70" fill="${d}"/><path d="M160 150q10-30 40-36M250 170q-6-26 20-40" stroke="#2e7d32" stroke-width="10" fill="none" stroke-linecap="round"/><ellipse cx="205" cy="325" rx="140" ry="16" fill="#000" opacity=".12"/>`
+const cover = (from, to, draw, c, d) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="640" height="360" fill="url(#g)"/><circle cx="560" cy="40" r="110" fill="#fff" opacity=".12"/><circle cx="70" cy="330" r="90" fill="#fff" opacity=".1"/><ellipse cx="320" cy="318" rx="210" ry="26" fill="#fff" opacity=".22"/><g transform="translate(160 8) scale(.8)">${draw(c, d)}</g></svg>\n`
+const covers = [
+  ['#ff6a3d', '#e93f3f', shapes.nuts, '#f3d2a2', '#8a5a2b'],
+  ['#43a047', '#1b5e20', shapes.tea, '#c8e6c9', '#2e7d32'],
+  ['#ff9800', '#e65100', shapes.shoe, '#ffffff', '#37474f'],
+  ['#607d8b', '#263238', shapes.dishes, '#eceff1', '#90a4ae'],
+  ['#ec407a', '#ad1457', shapes.jar, '#ffcc80', '#6d4c41'],
+  ['#4a6cf7', '#2a2f8f', shapes.phone, '#8fb8ff', '#1f2a44'],
+  ['#f48fb1', '#c2185b', shapes.lipstick, '#e53935', '#212121'],
+  ['#ffca28', '#f57f17', fruit, '#ff9800', '#fb8c00'],
+]
+covers.forEach((args, i) => writeFileSync(`${OUT}/live/cover-${i + 1}.svg`, cover(...args)))
 
 // Picture strip and picture list blocks.
 const promo = (w, h, title, sub, bg, fg, shape, c, d) =>

@@ -3,6 +3,7 @@ import { get, post } from '../calls.test-support'
 import { openSession } from '../session'
 import { resetDemoState } from '../state'
 import { payPayment } from '../payments'
+import { BARGAIN_ORDER_TABS } from '@/domain/promo/bargain'
 
 type Bargain = { id: number; bargain_record_sum: string; bargain_surplus_money: string; bargain_status: number; status: number; bargain_end_time: number }
 type Order = { id: number; order_status: number; order_money: string; payment_no: string; courier_number: string }
@@ -76,5 +77,21 @@ describe('demo bargains', () => {
     expect((await get('/api/Bargain/receivedGoods', { id: 803, token })).msg).toBe('确认收货成功')
     expect((await get<Order>('/api/Bargain/getOrderDetail', { id: 803, token })).data).toMatchObject({ order_status: 3, courier_number: 'SF1402938475610' })
     expect((await get('/api/Bargain/getOrderDetail', { id: 803, token: openSession(2) })).msg).toBe('订单不存在')
+  })
+})
+
+describe('what the demo member finds in the bargains', () => {
+  beforeEach(() => resetDemoState())
+
+  it.each(BARGAIN_ORDER_TABS.map((t) => [t.name, t.value]))('the order tab "%s" has an order', async (_name, status) => {
+    const res = await post<{ data: Order[] }>('/api/Bargain/getBargainOrder', { status, page: 1, token: openSession(1) })
+    expect(res.data.data.length).toBeGreaterThan(0)
+  })
+
+  it('another member’s bargain in progress that the demo member can help', async () => {
+    const token = openSession(1)
+    const seen = await get<Bargain>('/api/Bargain/getGoodsBargainMessage', { user_bargain_id: 601, token })
+    expect([seen.data.bargain_status, seen.data.status]).toEqual([1, -1])
+    expect((await get('/api/Bargain/helpBargainGoods', { user_bargain_id: 601, token })).ret).toBe(200)
   })
 })

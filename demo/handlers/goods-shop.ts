@@ -42,7 +42,7 @@ export const handlers = [
           address: extra.address,
           vipcard_desc: '充值即享会员价，余额可在本店消费。',
         },
-        ads_img_arr: [{ img_url: `/mobile/images/home/banner-${(seller.seller_id % 5) + 1}.svg` }],
+        ads_img_arr: [{ img_url: `/mobile/images/shop/header-${(seller.seller_id % 5) + 1}.svg` }],
         is_collect: member !== null && isFavourite(member, seller.seller_id, 0) ? 1 : 0,
       },
       '获取成功',

@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope'
 import { defineState } from '../state'
 import { signedIn } from '../session'
 import { findSeller, type SpecPrice } from '../fixtures/catalog'
-import { detailOf, priceRowOf } from '../fixtures/goods-detail'
+import { detailOf, linePictureOf, priceRowOf } from '../fixtures/goods-detail'
 import { CART_SEED } from '../fixtures/cart'
 
 export interface CartLine {
@@ -90,7 +90,7 @@ function lineRecord(line: CartLine) {
       ? {
           goods_id: goods.goods_id,
           goods_name: goods.goods_name,
-          original_img: goods.original_img,
+          original_img: linePictureOf(goods, row),
           goods_type: goods.goods_type,
           is_on_sale: goods.is_on_sale,
         }

@@ -4,6 +4,7 @@ import { openSession } from '../session'
 import { memberById } from '../fixtures/members'
 import { findOrder, listOrders, ORDER_STATUS } from '../orders'
 import { cartOf } from './order-cart'
+import { detailOf } from '../fixtures/goods-detail'
 
 function call<T = Record<string, unknown>>(path: string, params: Record<string, unknown>, method = 'POST'): Promise<Reply<T>> {
   return method === 'GET' ? get<T>(path, params) : post<T>(path, params)
@@ -206,5 +207,19 @@ describe('cashier payments', () => {
     })
     expect(notice.ok).toBe(true)
     expect(findOrder(1, { paymentSn: sn })?.order_status).toBe(ORDER_STATUS.paid)
+  })
+})
+
+describe('order preview pictures', () => {
+  it.each([
+    ['黑色_M', '/mobile/images/detail/shirt-black.svg'],
+    ['雾霾蓝_S', '/mobile/images/detail/shirt-blue.svg'],
+  ])('the T-shirt in %s shows the picture of that colour', async (key, picture) => {
+    const token = openSession(1)
+    const row = detailOf(301)!.get_goods_price.find((r) => r.key === key)!
+    const res = await preview(token, { selectedId: String(row.id), goods_num: 1 })
+    expect(res.ret).toBe(200)
+    const lines = (res.data.list[0] as unknown as { goodsList: { original_img: string }[] }).goodsList
+    expect(lines.map((l) => l.original_img)).toEqual([picture])
   })
 })

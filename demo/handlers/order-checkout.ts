@@ -8,7 +8,7 @@ import { fail, ok, readParams, round2, type Params } from '../envelope'
 import { defineState } from '../state'
 import { signedIn } from '../session'
 import { findSeller, type CatalogGoods, type SpecPrice } from '../fixtures/catalog'
-import { GROUP_BUY, detailOf, priceRowOf } from '../fixtures/goods-detail'
+import { GROUP_BUY, detailOf, linePictureOf, priceRowOf } from '../fixtures/goods-detail'
 import { memberById } from '../fixtures/members'
 import { COUPON_UNUSED, COUPON_USED, addressesOf, cornerOf, type DemoAddress, type DemoCoupon } from '../fixtures/profile'
 import { createOrders, findPayment, orderSeller, payPayment, type OrderDraft, type OrderType } from '../orders'
@@ -214,7 +214,7 @@ function compute(member: number, choice: Choice) {
         spec_id: i.row.id,
         goods_name: i.goods.goods_name,
         spec_key_name: i.row.key_name,
-        original_img: i.goods.original_img,
+        original_img: linePictureOf(i.goods, i.row),
         goods_price: i.price,
         integral: i.row.integral,
         goods_num: i.num,
@@ -250,7 +250,7 @@ function compute(member: number, choice: Choice) {
         goods_price: i.price.toFixed(2),
         goods_integral: i.row.integral,
         spec_key_name: i.row.key_name,
-        original_img: i.goods.original_img,
+        original_img: linePictureOf(i.goods, i.row),
         shopGoodsRepurchaseStatus: { status: BUY_GIFT.has(i.goods.goods_id) ? 1 : 0 },
       })),
       count: {

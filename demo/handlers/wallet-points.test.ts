@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { get, post } from '../calls.test-support'
 import { openSession } from '../session'
+import { resetDemoState } from '../state'
 
 const giver = openSession(1)
 const receiver = openSession(2)
@@ -55,5 +56,17 @@ describe('demo points: extraction', () => {
     expect(await post('/api/code/SubmitCode', { token: giver, code: 'LEDOU888' })).toMatchObject({ ret: 200, data: { money: '888.00' } })
     expect(await post('/api/code/SubmitCode', { token: giver, code: 'LEDOU888' })).toMatchObject({ ret: 400, msg: '该兑换码已使用' })
     expect(await points(giver)).toBe('13568.00')
+  })
+})
+
+describe('the demo member’s gifts', () => {
+  beforeEach(() => resetDemoState())
+
+  it.each([
+    ['received', '/api/User/getmyreceive'],
+    ['sent', '/api/User/mysendlog'],
+  ])('%s: one in every state (pending, accepted, refused)', async (_name, path) => {
+    const rows = (await get<{ data: { status: number }[] }>(path, { token: openSession(1), page: 1 })).data.data
+    expect([...new Set(rows.map((r) => r.status))].sort()).toEqual([0, 1, 2])
   })
 })
