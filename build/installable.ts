@@ -1,6 +1,39 @@
 import type { Plugin } from 'vite'
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa'
 
+/**
+ * Libraries only a few screens use (the course player, the store map, the area picker): their
+ * chunks are left out of the precache and cached the first time a member opens such a screen, so
+ * a first visit on mobile data does not fetch them all.
+ */
+export const LATE_LIBRARIES = ['/node_modules/hls.js/', '/node_modules/leaflet/', '/node_modules/@vant/area-data/']
+
+/** Pictures larger than this are fetched (and cached) when a screen shows them. */
+export const LATE_PICTURE_BYTES = 32 * 1024
+
+interface BuiltFile {
+  type: 'chunk' | 'asset'
+  fileName: string
+  moduleIds?: string[]
+  source?: string | Uint8Array
+  viteMetadata?: { importedCss?: Set<string> }
+}
+
+/** The built files the worker should not precache: the late libraries' chunks (with their style sheets) and large pictures. */
+export function lateFiles(bundle: Record<string, BuiltFile>): string[] {
+  const late: string[] = []
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'chunk') {
+      const ids = (file.moduleIds ?? []).map((id) => id.replace(/\\/g, '/'))
+      if (!ids.some((id) => LATE_LIBRARIES.some((lib) => id.includes(lib)))) continue
+      late.push(file.fileName, ...(file.viteMetadata?.importedCss ?? []))
+    } else if (/\.(png|jpe?g|webp|gif)$/i.test(file.fileName) && (file.source?.length ?? 0) > LATE_PICTURE_BYTES) {
+      late.push(file.fileName)
+    }
+  }
+  return late
+}
+
 /** Where the backend's own pages and answers live when it shares the app's origin. */
 const BACKEND_PATHS = ['/api', '/diy/', '/mobile/']
 
@@ -18,14 +51,15 @@ export function backendNavigations(apiBase: string | undefined): RegExp[] {
 }
 
 /** The worker's settings: what it precaches, what it caches as it goes, and what never. */
-export function workerOptions(apiBase: string | undefined): Partial<VitePWAOptions> {
+export function workerOptions(apiBase: string | undefined, late: ReadonlySet<string> = new Set()): Partial<VitePWAOptions> {
   return {
     // Registered by the app itself, which decides when a new version may take over.
     injectRegister: false,
     registerType: 'prompt',
     filename: 'sw.js',
     manifestFilename: 'manifest.webmanifest',
-    includeAssets: ['icons/apple-touch-icon.png'],
+    // The icons serve installing, which fetches them itself; offline screens never show them.
+    includeManifestIcons: false,
     manifest: {
       name: 'Velmora',
       short_name: 'Velmora',
@@ -44,9 +78,11 @@ export function workerOptions(apiBase: string | undefined): Partial<VitePWAOptio
       ],
     },
     workbox: {
-      // The shell and every screen's chunk, so a return visit opens without a network.
+      // The shell and every screen's chunk, so a return visit opens without a network; the late
+      // files are cached by the first rule below when first used.
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,webp,woff2,webmanifest}'],
-      globIgnores: ['manifest.json'],
+      globIgnores: ['manifest.json', 'icons/**'],
+      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !late.has(e.url)), warnings: [] })],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: backendNavigations(apiBase),
@@ -56,6 +92,17 @@ export function workerOptions(apiBase: string | undefined): Partial<VitePWAOptio
       clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
+        {
+          // The app's own built files that are not precached: their names change with their
+          // content, so a cached copy is always right and serves offline too.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(new URL('assets/', self.location.href).pathname),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'app-files',
+            expiration: { maxEntries: 60, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
         {
           // Pictures only: backend answers are fetch() calls (no destination) and never match,
           // so they always go to the network and the screens keep their own caching rules.
@@ -83,5 +130,15 @@ function touchIcon(): Plugin {
 
 /** An installable app with a service worker: for the build with a real backend only. */
 export function installableApp(apiBase: string | undefined): Plugin[] {
-  return [...VitePWA(workerOptions(apiBase)), touchIcon()]
+  // Filled once the bundle is known; the worker is generated after the files are written.
+  const late = new Set<string>()
+  const findLate: Plugin = {
+    name: 'velmora-late-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      late.clear()
+      for (const f of lateFiles(bundle as unknown as Record<string, BuiltFile>)) late.add(f)
+    },
+  }
+  return [findLate, ...VitePWA(workerOptions(apiBase, late)), touchIcon()]
 }
