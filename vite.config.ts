@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
 import { installableApp } from './build/installable.ts'
+import { earlyConnect } from './build/earlyConnect.ts'
 
 // Vant's style entries that the resolver adds to screens as they are compiled (the parts named in
 // components.d.ts, which it keeps up to date): the dev server's scan cannot see them, and listing
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
       demoOnly(demo),
       securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS),
       iconFontFile(),
+      earlyConnect(env.VITE_API_BASE),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
       ...(demo ? [] : installableApp(env.VITE_API_BASE)),
     ],

@@ -19,6 +19,14 @@ describe('the service worker settings', () => {
     expect(rules.some((r) => r.test('/backendless'))).toBe(false)
   })
 
+  it('serves the cached app for its own screens when the backend shares its root', () => {
+    for (const base of ['/', '//']) {
+      const rules = backendNavigations(base)
+      expect(rules.some((r) => r.test('/pages/online'))).toBe(false)
+      expect(rules.some((r) => r.test('/api/home/index'))).toBe(true)
+    }
+  })
+
   it('caches the app\'s own unprecached files first-hand, under the folder the worker is served from', () => {
     vi.stubGlobal('self', { location: { href: 'https://app.example.com/shop/sw.js' } })
     const [files] = workerOptions(undefined).workbox?.runtimeCaching ?? []

@@ -46,7 +46,10 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 export function backendNavigations(apiBase: string | undefined): RegExp[] {
   const paths = [...BACKEND_PATHS]
   const base = (apiBase ?? '').trim()
-  if (base.startsWith('/') && !base.startsWith('//')) paths.push(base.replace(/\/+$/, '') + '/')
+  // A backend at the root shares the app's own paths; the backend paths above cover it, and
+  // naming "/" itself would send every navigation past the cached app.
+  const path = base.replace(/\/+$/, '')
+  if (base.startsWith('/') && !base.startsWith('//') && path) paths.push(path + '/')
   return paths.map((p) => new RegExp(`^${escape(p)}`))
 }
 
