@@ -21,7 +21,7 @@ import { push } from '@/platform/navigation'
 import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
 import { shareToWechat } from '@/platform/wechat'
 import { toNumber } from '@/utils/number'
-import { formatRichText } from '@/utils/richText'
+import { formatRichText } from '@/utils/richTextFormat'
 import { afterPaint } from '@/utils/afterPaint'
 import { showToast } from '@/utils/toast'
 
