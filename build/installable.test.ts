@@ -59,20 +59,55 @@ describe('the service worker settings', () => {
 })
 
 describe('the files left out of the precache', () => {
-  const chunk = (fileName: string, moduleIds: string[], css: string[] = []) =>
-    ({ type: 'chunk' as const, fileName, moduleIds, viteMetadata: { importedCss: new Set(css) } })
+  type Part = { imports?: string[]; dynamicImports?: string[]; css?: string[]; modules?: string[]; screen?: string; entry?: boolean }
+  const chunk = (fileName: string, p: Part = {}) => ({
+    type: 'chunk' as const,
+    fileName,
+    isEntry: p.entry ?? false,
+    facadeModuleId: p.screen ? `/app/${p.screen}` : null,
+    moduleIds: p.modules ?? [],
+    imports: p.imports ?? [],
+    dynamicImports: p.dynamicImports ?? [],
+    viteMetadata: { importedCss: new Set(p.css ?? []) },
+  })
   const asset = (fileName: string, bytes: number) => ({ type: 'asset' as const, fileName, source: new Uint8Array(bytes) })
+  // A small app: the entry starts the screen map, which loads every screen; the goods detail is
+  // a first screen with a panel that loads on a tap and a map sheet; feedback and the school are not.
+  const files = [
+    chunk('index.js', { entry: true, imports: ['vendor.js'], dynamicImports: ['screen-map.js'] }),
+    chunk('vendor.js'),
+    chunk('screen-map.js', { dynamicImports: ['detail.js', 'feedback.js', 'school.js'] }),
+    chunk('detail.js', { screen: 'src/screens/pagesGoods/goods/detail.vue', imports: ['shared.js'], dynamicImports: ['SkuPanel.js', 'LeafletMap.js'], css: ['detail.css', 'shared.css'] }),
+    chunk('shared.js', { css: ['shared.css'] }),
+    chunk('SkuPanel.js', { css: ['SkuPanel.css'] }),
+    chunk('LeafletMap.js', { modules: ['/app/src/components/store-page/LeafletMap.vue', '/app/node_modules/leaflet/dist/leaflet-src.js'], css: ['LeafletMap.css'] }),
+    chunk('feedback.js', { screen: 'src/screens/pagesUser/user/feedback.vue', imports: ['shared.js'], css: ['feedback.css', 'shared.css'] }),
+    chunk('school.js', { screen: 'src/screens/pages/school/index.vue', dynamicImports: ['hls.light.js'] }),
+    chunk('hls.light.js', { modules: ['C:\\app\\node_modules\\hls.js\\dist\\hls.light.mjs'] }),
+    asset('game-star.png', 88 * 1024),
+    asset('buttom_nav_icon_01.png', 1700),
+    asset('vant-icon.woff2', 40 * 1024),
+  ]
+  const late = lateFiles(Object.fromEntries(files.map((f) => [f.fileName, f])))
 
   it.each([
-    ['the course player', chunk('assets/hls.light-1.js', ['/app/node_modules/hls.js/dist/hls.light.mjs']), ['assets/hls.light-1.js']],
-    ['the map with its style sheet', chunk('assets/LeafletMap-1.js', ['/app/src/components/store-page/LeafletMap.vue', '/app/node_modules/leaflet/dist/leaflet-src.js'], ['assets/LeafletMap-1.css']), ['assets/LeafletMap-1.js', 'assets/LeafletMap-1.css']],
-    ['the area data, built on Windows', chunk('assets/areaData-1.js', ['C:\\app\\node_modules\\@vant\\area-data\\dist\\index.mjs']), ['assets/areaData-1.js']],
-    ['a large picture', asset('assets/game-star-1.png', 88 * 1024), ['assets/game-star-1.png']],
-    ['a screen', chunk('assets/detail-1.js', ['/app/src/screens/pagesGoods/goods/detail.vue'], ['assets/detail-1.css']), []],
-    ['a small picture', asset('assets/buttom_nav_icon_01-1.png', 1700), []],
-    ['a large font', asset('assets/vant-icon-1.woff2', 40 * 1024), []],
-  ])('%s', (_name, file, late) => {
-    expect(lateFiles({ [file.fileName]: file })).toEqual(late)
+    ['the entry and what it loads at start', 'index.js', false],
+    ['a library chunk of the entry', 'vendor.js', false],
+    ['the screen map', 'screen-map.js', false],
+    ['a first screen with its style sheet', 'detail.js', false],
+    ['a first screen\'s style sheet', 'detail.css', false],
+    ['a chunk a first screen imports, and its sheet', 'shared.css', false],
+    ['a panel a first screen opens on a tap', 'SkuPanel.js', false],
+    ['another screen', 'feedback.js', true],
+    ['another screen\'s own style sheet', 'feedback.css', true],
+    ['the store map, though a first screen may open it', 'LeafletMap.js', true],
+    ['the store map\'s style sheet', 'LeafletMap.css', true],
+    ['the course player, built on Windows', 'hls.light.js', true],
+    ['a large picture', 'game-star.png', true],
+    ['a small picture', 'buttom_nav_icon_01.png', false],
+    ['a font', 'vant-icon.woff2', false],
+  ])('%s (%s): late %s', (_what, file, isLate) => {
+    expect(late.includes(file)).toBe(isLate)
   })
 
   it('are named to the worker, which leaves them out of its list', async () => {

@@ -2,34 +2,74 @@ import type { Plugin } from 'vite'
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa'
 
 /**
- * Libraries only a few screens use (the course player, the store map, the area picker): their
- * chunks are left out of the precache and cached the first time a member opens such a screen, so
- * a first visit on mobile data does not fetch them all.
+ * The screens a member meets first: the tabs, the goods list, search and the goods detail. The
+ * worker precaches the shell and these; any other screen's files are cached the first time it
+ * is opened (a rule below), so a first visit on mobile data does not fetch all of them.
  */
+export const FIRST_SCREENS = [
+  'src/screens/pages/online.vue',
+  'src/screens/pages/category.vue',
+  'src/screens/pages/cart.vue',
+  'src/screens/pages/user/index.vue',
+  'src/screens/pagesGoods/goods/list.vue',
+  'src/screens/pagesGoods/goods/search.vue',
+  'src/screens/pagesGoods/goods/detail.vue',
+]
+
+/** Libraries only a few parts use (the course player, the store map, the area picker): never precached. */
 export const LATE_LIBRARIES = ['/node_modules/hls.js/', '/node_modules/leaflet/', '/node_modules/@vant/area-data/']
 
 /** Pictures larger than this are fetched (and cached) when a screen shows them. */
 export const LATE_PICTURE_BYTES = 32 * 1024
 
-interface BuiltFile {
+export interface BuiltFile {
   type: 'chunk' | 'asset'
   fileName: string
+  isEntry?: boolean
+  facadeModuleId?: string | null
   moduleIds?: string[]
+  imports?: string[]
+  dynamicImports?: string[]
   source?: string | Uint8Array
   viteMetadata?: { importedCss?: Set<string> }
 }
 
-/** The built files the worker should not precache: the late libraries' chunks (with their style sheets) and large pictures. */
-export function lateFiles(bundle: Record<string, BuiltFile>): string[] {
-  const late: string[] = []
-  for (const file of Object.values(bundle)) {
-    if (file.type === 'chunk') {
-      const ids = (file.moduleIds ?? []).map((id) => id.replace(/\\/g, '/'))
-      if (!ids.some((id) => LATE_LIBRARIES.some((lib) => id.includes(lib)))) continue
-      late.push(file.fileName, ...(file.viteMetadata?.importedCss ?? []))
-    } else if (/\.(png|jpe?g|webp|gif)$/i.test(file.fileName) && (file.source?.length ?? 0) > LATE_PICTURE_BYTES) {
-      late.push(file.fileName)
+const slashes = (id: string) => id.replace(/\\/g, '/')
+
+/**
+ * The built files the worker leaves out of its precache: code that neither the entry (with what
+ * it loads at start) nor a first screen needs, with its style sheets; the late libraries' chunks
+ * wherever they sit; and large pictures.
+ */
+export function lateFiles(bundle: Record<string, BuiltFile>, firstScreens: string[] = FIRST_SCREENS): string[] {
+  const files = Object.values(bundle)
+  const chunks = new Map(files.filter((f) => f.type === 'chunk').map((c) => [c.fileName, c]))
+  const carriesLate = (c: BuiltFile) => (c.moduleIds ?? []).some((id) => LATE_LIBRARIES.some((lib) => slashes(id).includes(lib)))
+  const first = new Set<string>()
+  const reach = (c: BuiltFile | undefined) => {
+    if (!c || first.has(c.fileName) || carriesLate(c)) return
+    first.add(c.fileName)
+    for (const i of c.imports ?? []) reach(chunks.get(i))
+  }
+  for (const c of chunks.values()) {
+    if (c.isEntry) {
+      reach(c)
+      // What the entry itself loads as it starts (the screen map, the worker's start, the home's parts).
+      for (const d of c.dynamicImports ?? []) reach(chunks.get(d))
+    } else if (c.facadeModuleId && firstScreens.some((s) => slashes(c.facadeModuleId!).endsWith('/' + s))) {
+      reach(c)
+      // Its parts that load on a tap (a sheet, a panel), so they open offline as well.
+      for (const d of c.dynamicImports ?? []) reach(chunks.get(d))
     }
+  }
+  const firstCss = new Set([...first].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]))
+  const late: string[] = []
+  for (const c of chunks.values()) {
+    if (first.has(c.fileName)) continue
+    late.push(c.fileName, ...[...(c.viteMetadata?.importedCss ?? [])].filter((css) => !firstCss.has(css) && !late.includes(css)))
+  }
+  for (const f of files) {
+    if (f.type === 'asset' && /\.(png|jpe?g|webp|gif)$/i.test(f.fileName) && (f.source?.length ?? 0) > LATE_PICTURE_BYTES) late.push(f.fileName)
   }
   return late
 }
@@ -81,7 +121,7 @@ export function workerOptions(apiBase: string | undefined, late: ReadonlySet<str
       ],
     },
     workbox: {
-      // The shell and every screen's chunk, so a return visit opens without a network; the late
+      // The shell and the first screens, so a return visit opens without a network; the late
       // files are cached by the first rule below when first used.
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,webp,woff2,webmanifest}'],
       globIgnores: ['manifest.json', 'icons/**'],
@@ -96,13 +136,14 @@ export function workerOptions(apiBase: string | undefined, late: ReadonlySet<str
       skipWaiting: false,
       runtimeCaching: [
         {
-          // The app's own built files that are not precached: their names change with their
-          // content, so a cached copy is always right and serves offline too.
+          // The app's own built files that are not precached (other screens, the late libraries,
+          // large pictures): their names change with their content, so a cached copy is always
+          // right, and a screen once opened opens offline too.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(new URL('assets/', self.location.href).pathname),
           handler: 'CacheFirst',
           options: {
             cacheName: 'app-files',
-            expiration: { maxEntries: 60, purgeOnQuotaError: true },
+            expiration: { maxEntries: 400, purgeOnQuotaError: true },
             cacheableResponse: { statuses: [200] },
           },
         },

@@ -86,17 +86,20 @@ test.describe('what the worker fetches only when first used', () => {
     'a game picture': named(/^game-star-.*\.png$/),
   }
 
-  test('is left out of the precache list, which still holds the shell and the screens', () => {
+  test('is left out of the precache list, which holds the shell and the screens a member meets first', () => {
     const list = precached()
     for (const [what, files] of Object.entries(late)) {
       expect(files, what).toHaveLength(1)
       expect(list, what).not.toContain(files[0])
     }
     expect(list).toContain('index.html')
-    for (const screen of ['category', 'cart', 'user', 'offline']) expect(list.some((u) => u.startsWith(`assets/${screen}-`) && u.endsWith('.js')), screen).toBe(true)
+    const has = (name: string) => list.some((u) => new RegExp(`^assets/${name}-[\\w-]{8}\\.js$`).test(u))
+    for (const screen of ['category', 'cart', 'user', 'list', 'search', 'detail']) expect(has(screen), screen).toBe(true)
+    // The nearby stores and the feedback form come when first opened.
+    for (const screen of ['offline', 'feedback']) expect(has(screen), screen).toBe(false)
   })
 
-  test('the area picker opens offline once it has been used', async ({ page }) => {
+  test('a screen and its area picker open offline once they have been used', async ({ page }) => {
     await page.goto('/pages/offline')
     await controlled(page)
     const screen = topScreen(page)

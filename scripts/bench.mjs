@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 60 * 1024, css: 12 * 1024, precache: 500 * 1024 }
+const BUDGET = { js: 60 * 1024, css: 12 * 1024, precache: 260 * 1024 }
 const HOME = 'src/screens/pages/online.vue'
 
 // The figures that count are those of a real backend's build: no demo code in it.
