@@ -112,8 +112,13 @@ describe('the files left out of the precache', () => {
 
   it('are named to the worker, which leaves them out of its list', async () => {
     const transform = workerOptions(undefined, new Set(['assets/hls.light-1.js'])).workbox?.manifestTransforms?.[0]
-    const entries = [{ url: 'index.html', revision: '1', size: 1 }, { url: 'assets/hls.light-1.js', revision: null, size: 2 }]
+    const entries = [
+      { url: 'index.html', revision: '1', size: 1 },
+      { url: 'assets/hls.light-1.js', revision: null, size: 2 },
+      { url: 'https://cdn.example.com/velmora/assets/hls.light-1.js', revision: null, size: 2 },
+      { url: 'assets/detail-1.js', revision: null, size: 3 },
+    ]
     const out = await transform?.(entries)
-    expect(out?.manifest.map((e) => e.url)).toEqual(['index.html'])
+    expect(out?.manifest.map((e) => e.url)).toEqual(['index.html', 'assets/detail-1.js'])
   })
 })

@@ -125,7 +125,8 @@ export function workerOptions(apiBase: string | undefined, late: ReadonlySet<str
       // files are cached by the first rule below when first used.
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,webp,woff2,webmanifest}'],
       globIgnores: ['manifest.json', 'icons/**'],
-      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !late.has(e.url)), warnings: [] })],
+      // Compared from "assets/" on, so a list whose built files are named under another address matches too.
+      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !late.has(e.url.slice(Math.max(0, e.url.indexOf('assets/'))))), warnings: [] })],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: backendNavigations(apiBase),

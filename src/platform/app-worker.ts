@@ -19,7 +19,8 @@ export async function registerAppWorker(): Promise<void> {
   // caches them now (its rules decide which), so this screen opens offline too.
   wb.addEventListener('activated', (event) => {
     if (event.isUpdate) return
-    const own = `${location.origin}/assets/`
+    // The folder of the app's built files, wherever they are served from (this file is one).
+    const own = new URL('.', import.meta.url).href
     const urlsToCache = performance
       .getEntriesByType('resource')
       .map((e) => e.name)
