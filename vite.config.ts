@@ -3,23 +3,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { securityPolicy } from './build/securityPolicy.ts'
 import { installableApp } from './build/installable.ts'
 import { assetPrefix, devProxy } from './build/deployment.ts'
+import { earlyConnect } from './build/earlyConnect.ts'
 
-// Vant's style entries that screens pull in through the resolver; listing them keeps the
-// first dev load from re-optimising and reloading itself.
-const vantStyles = [
-  'button', 'cell', 'cell-group', 'dialog', 'toast', 'popup', 'list', 'pull-refresh', 'tabs', 'tab',
-  'loading', 'empty', 'image', 'icon', 'action-sheet', 'number-keyboard', 'password-input',
-  'index-bar', 'index-anchor', 'field', 'stepper', 'swipe', 'swipe-item', 'sticky', 'tag',
-  'checkbox', 'radio', 'radio-group', 'count-down', 'search', 'notice-bar', 'grid', 'grid-item',
-  'image-preview', 'rate', 'uploader', 'area', 'picker', 'overlay', 'badge', 'divider', 'switch',
-  'form', 'sidebar', 'sidebar-item', 'back-top', 'address-edit', 'address-list', 'coupon-list',
-  'submit-bar', 'card', 'skeleton', 'nav-bar', 'tabbar', 'tabbar-item', 'checkbox-group',
-  'dropdown-menu', 'dropdown-item', 'collapse', 'collapse-item', 'steps', 'step', 'circle',
-].map((n) => `vant/es/${n}/style/index`)
+// Vant's style entries that the resolver adds to screens as they are compiled (the parts named in
+// components.d.ts, which it keeps up to date): the dev server's scan cannot see them, and listing
+// them keeps the first dev load from re-optimising and reloading itself.
+const vantStyles = [...readFileSync(fileURLToPath(new URL('./components.d.ts', import.meta.url)), 'utf8').matchAll(/\bVan(\w+): typeof import\('vant\/es'\)/g)]
+  .map((m) => m[1].replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase()))
+  .map((n) => `vant/es/${n}/style/index`)
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -34,6 +29,7 @@ export default defineConfig(({ mode }) => {
       demoOnly(demo),
       securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase, env.VITE_FIELD_URL),
       iconFontFile(),
+      earlyConnect(env.VITE_API_BASE),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
       ...(demo ? [] : installableApp(env.VITE_API_BASE, assetBase)),
     ],
@@ -44,7 +40,7 @@ export default defineConfig(({ mode }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
-    optimizeDeps: { include: ['vue', 'pinia', 'dompurify', 'vant', ...vantStyles] },
+    optimizeDeps: { include: ['vue', 'pinia', 'dompurify', 'vant', 'vant/es', ...vantStyles] },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,

@@ -13,6 +13,14 @@ const chip = (page: Page, group: string, name: string) =>
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test.describe('goods detail', () => {
+  test('the description below loads its viewer as it comes near and shows the sanitised text and pictures', async ({ page }) => {
+    await openDetail(page, 201)
+    const content = topScreen(page).locator('.detail__content')
+    await content.scrollIntoViewIfNeeded()
+    await expect(content.getByText('发货说明：下单后48小时内发货，偏远地区除外。')).toBeVisible()
+    await expect(content.locator('img').first()).toHaveAttribute('style', /max-width:\s*100%/)
+  })
+
   test('a home tile opens the goods; a chosen combination and quantity go on to order confirmation', async ({ page }) => {
     await page.goto('/')
     await signIn(page)

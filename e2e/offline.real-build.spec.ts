@@ -1,7 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { appendFileSync, cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
 
 // The real build as an installed web app: manifest, service worker, offline return visits.
@@ -59,6 +60,83 @@ test.describe('the installable real build', () => {
     await expect(page.locator('.van-toast').getByText('网络不可用')).toBeVisible()
     await expect(page.getByText('Error', { exact: true })).toHaveCount(0)
 
+  })
+})
+
+/** Waits until the worker has the shell and has taken the page. */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && !!navigator.serviceWorker.controller)
+}
+
+/** Cuts the network as a phone without one does, and opens the page again from the worker. */
+async function reloadOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true)
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }))
+  await page.reload()
+}
+
+test.describe('what the worker fetches only when first used', () => {
+  const assets = existsSync(join(realDist, 'assets')) ? readdirSync(join(realDist, 'assets')) : []
+  const precached = () => [...readFileSync(join(realDist, 'sw.js'), 'utf8').matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1])
+  const named = (re: RegExp) => assets.filter((f) => re.test(f)).map((f) => `assets/${f}`)
+  const late = {
+    'the course player': named(/^hls\.light-.*\.js$/),
+    'the store map': named(/^LeafletMap-.*\.js$/),
+    'the area data': named(/^areaData-.*\.js$/),
+    'a game picture': named(/^game-star-.*\.png$/),
+  }
+
+  test('is left out of the precache list, which holds the shell and the screens a member meets first', () => {
+    const list = precached()
+    for (const [what, files] of Object.entries(late)) {
+      expect(files, what).toHaveLength(1)
+      expect(list, what).not.toContain(files[0])
+    }
+    expect(list).toContain('index.html')
+    const has = (name: string) => list.some((u) => new RegExp(`^assets/${name}-[\\w-]{8}\\.js$`).test(u))
+    for (const screen of ['category', 'cart', 'user', 'list', 'search', 'detail']) expect(has(screen), screen).toBe(true)
+    // The nearby stores and the feedback form come when first opened.
+    for (const screen of ['offline', 'feedback']) expect(has(screen), screen).toBe(false)
+  })
+
+  test('a screen and its area picker open offline once they have been used', async ({ page }) => {
+    await page.goto('/pages/offline')
+    await controlled(page)
+    const screen = topScreen(page)
+    const city = screen.locator('.offline__city')
+    const picker = page.locator('.city-picker')
+    await city.click()
+    await expect(picker.locator('.van-picker-column').nth(1).getByText('厦门市', { exact: true })).toBeVisible()
+    await picker.getByRole('button', { name: '取消' }).click()
+    await expect(picker).toBeHidden()
+
+    await reloadOffline(page)
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/offline')
+    await topScreen(page).locator('.offline__city').click()
+    await expect(picker.locator('.van-picker-column').nth(1).getByText('厦门市', { exact: true })).toBeVisible()
+  })
+
+  test('the course player, the store map and large pictures load offline once used, and only then', async ({ page }) => {
+    await page.goto('/pages/online')
+    await controlled(page)
+    const load = (url: string) =>
+      page.evaluate(async (u) => {
+        try {
+          if (u.endsWith('.js')) return Object.keys(await import(/* @vite-ignore */ u)).length > 0
+          const res = await fetch(u)
+          return res.ok && (await res.blob()).size > 0
+        } catch {
+          return false
+        }
+      }, '/' + url)
+    const used = [late['the course player'][0], late['the store map'][0], late['a game picture'][0]]
+    for (const url of used) expect(await load(url), url).toBe(true)
+
+    await reloadOffline(page)
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/online')
+    for (const url of used) expect(await load(url), url).toBe(true)
+    // One never used is not there: nothing fetched it ahead.
+    expect(await load(named(/^game-majiang-.*\.png$/)[0])).toBe(false)
   })
 })
 

@@ -1,15 +1,16 @@
 // Bundle sizes: builds the app into a temporary folder and prints the gzipped size of what the
 // home tab needs before it can draw (the entry with its static imports, and the home screen's
 // chunk when it has one of its own) and of each screen's own chunk. Fails when the home's JS or
-// CSS is over its budget, so a change cannot make the first visit heavier unseen.
+// CSS is over its budget, or when the service worker's precache list (what it downloads right
+// after a first visit) is, so a change cannot make the first visit heavier unseen.
 // Run: npm run bench   (measures a build for a real backend; VITE_API_BASE may name one)
 import { build } from 'vite'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 60 * 1024, css: 12 * 1024 }
+const BUDGET = { js: 60 * 1024, css: 12 * 1024, precache: 260 * 1024 }
 const HOME = 'src/screens/pages/online.vue'
 
 // The figures that count are those of a real backend's build: no demo code in it.
@@ -83,9 +84,21 @@ try {
   }
   console.log(`\n${screens.length} screen chunks`)
 
+  // The worker's precache list, as the built worker names it: exact bytes of the named files.
+  const sw = readFileSync(join(outDir, 'sw.js'), 'utf8')
+  const precached = [...new Set([...sw.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]))]
+  const missing = precached.filter((f) => !existsSync(join(outDir, f)))
+  const precache = sum(precached.filter((f) => !missing.includes(f)))
+  const biggest = precached.filter((f) => !missing.includes(f)).map((f) => ({ f, gz: size(f).gz })).sort((a, b) => b.gz - a.gz).slice(0, 5)
+  console.log('')
+  row(`service worker precache (${precached.length} files)`, precache, `   budget ${kb(BUDGET.precache)}`)
+  for (const b of biggest) console.log(`  ${b.f.padEnd(56)} ${kb(b.gz).padStart(21)}`)
+
   const faults = []
   if (homeJsSize.gz > BUDGET.js) faults.push(`the home's JS is ${kb(homeJsSize.gz)} gzip, over its ${kb(BUDGET.js)}`)
   if (homeCssSize.gz > BUDGET.css) faults.push(`the home's CSS is ${kb(homeCssSize.gz)} gzip, over its ${kb(BUDGET.css)}`)
+  if (precache.gz > BUDGET.precache) faults.push(`the worker precaches ${kb(precache.gz)} gzip, over its ${kb(BUDGET.precache)}`)
+  if (missing.length) faults.push(`the worker's precache list names files the build lacks (${missing.join(', ')})`)
   if (fonts.length) faults.push(`a font is inlined in the home's CSS (${fonts.join(', ')})`)
   for (const f of faults) console.error(`budget: ${f}`)
   over = faults.length > 0

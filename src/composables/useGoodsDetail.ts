@@ -22,7 +22,7 @@ import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
 import { hasWechat, shareToWechat } from '@/platform/wechat'
 import { shareLink as shareOutside } from '@/platform/share'
 import { toNumber } from '@/utils/number'
-import { formatRichText } from '@/utils/richText'
+import { formatRichText } from '@/utils/richTextFormat'
 import { afterPaint } from '@/utils/afterPaint'
 import { showToast } from '@/utils/toast'
 

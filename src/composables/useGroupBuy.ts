@@ -12,7 +12,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { groupCountdown, joinProblem, recommenderStep, stillMissing, summaryOf } from '@/domain/promo/groupBuy'
 import { push } from '@/platform/navigation'
 import { getStorageText, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
-import { formatRichText } from '@/utils/richText'
+import { formatRichText } from '@/utils/richTextFormat'
 import { showToast } from '@/utils/toast'
 
 /** The group-buy activity screen: the activity, its groups with live countdowns, open, join, share. */

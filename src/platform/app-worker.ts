@@ -15,6 +15,18 @@ export async function registerAppWorker(): Promise<void> {
     }
     updateWaiting(go, event.wasWaitingBeforeRegister === true)
   })
+  // Files this page loaded before its first worker took over did not pass through it: the worker
+  // caches them now (its rules decide which), so this screen opens offline too.
+  wb.addEventListener('activated', (event) => {
+    if (event.isUpdate) return
+    // The folder of the app's built files, wherever they are served from (this file is one).
+    const own = new URL('.', import.meta.url).href
+    const urlsToCache = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((u) => u.startsWith(own))
+    if (urlsToCache.length) void wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(() => undefined)
+  })
   await wb.register()
   // A phone keeps the app open for days: look for a new version when it comes back to the front.
   onPageVisibility((visible) => {

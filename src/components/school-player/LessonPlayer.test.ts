@@ -7,7 +7,7 @@ const hls = vi.hoisted(() => ({
   created: [] as { loadSource: ReturnType<typeof vi.fn>; attachMedia: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn>; options: unknown }[],
 }))
 
-vi.mock('hls.js', () => {
+vi.mock('hls.js/light', () => {
   class Hls {
     static Events = { ERROR: 'hlsError' }
     static isSupported = () => hls.supported
