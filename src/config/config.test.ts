@@ -52,8 +52,9 @@ describe('route table', () => {
     expect(ROUTES.filter((r) => r.quitOnBack).every((r) => r.tab)).toBe(true)
   })
 
+  // The screens in shared/ are hosted by route files and have no route of their own.
   it('has a row for every screen file, and a file for every row but those without a screen', () => {
-    const files = Object.keys(import.meta.glob('/src/screens/**/*.vue')).map((f) => f.replace(/^\/src\/screens/, '').replace(/\.vue$/, ''))
+    const files = Object.keys(import.meta.glob(['/src/screens/**/*.vue', '!/src/screens/shared/**'])).map((f) => f.replace(/^\/src\/screens/, '').replace(/\.vue$/, ''))
     expect(files.filter((f) => !findRoute(f))).toEqual([])
     expect(ROUTES.filter((r) => !r.noScreen && !files.includes(r.path)).map((r) => r.path)).toEqual([])
   })

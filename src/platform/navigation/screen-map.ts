@@ -12,8 +12,11 @@ interface ScreenStart {
   startEarly: (query: Query) => void
 }
 
-/** The loaders of every screen but the home (which comes with the entry), by screen file. */
-export const screenModules = import.meta.glob<ScreenModule>(['/src/screens/**/*.vue', '!/src/screens/pages/online.vue'])
+/**
+ * The loaders of every screen but the home (which comes with the entry), by screen file. The
+ * screens in `shared/` are no routes: route files import them, so they load with their route.
+ */
+export const screenModules = import.meta.glob<ScreenModule>(['/src/screens/**/*.vue', '!/src/screens/pages/online.vue', '!/src/screens/shared/**'])
 
 /**
  * The screens' early starts, by start file. They are small and come with the map, so a tap
