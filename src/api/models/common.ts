@@ -1,8 +1,6 @@
-/** An id as the backend hands it out: screens pass on whatever they were given. */
-export type Id = number | string
+import type { Id, Num } from '@/domain/values'
 
-/** A number the backend may send as a number or as a text ("12.50"). */
-export type Num = number | string
+export type { Id, Num }
 
 /** One page of a list in the backend's paged form: the items sit under `data`. */
 export interface Paged<T> {

@@ -4,10 +4,11 @@
  * ('' for a text, 0 for a figure, [] for a list), so no screen ever shows "undefined" or "NaN".
  */
 import { toNumber } from '@/utils/number'
+import { toText } from '@/utils/text'
 import { pageItems } from './common'
 import type { Id } from './common'
 
-export { toNumber }
+export { toNumber, toText }
 
 export type Raw = Record<string, unknown>
 
@@ -29,13 +30,6 @@ export function field(raw: unknown, ...keys: string[]): unknown {
     at = at[key]
   }
   return at
-}
-
-/** A text; a number becomes its digits; anything else (null, a record, NaN) is ''. */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return ''
 }
 
 /** An id as the backend hands it out (number or text); '' when there is none. */

@@ -1,5 +1,13 @@
 import type { Id, Num } from './common'
 import { field, toId, toList, toNumber, toPage, toRecord, toText, type Raw } from './decode'
+import type { OrderLineView, OrderView, OrderDiscountView, OrderSellerView, OrderGroupView, GroupOrderView, GroupLaunchView } from '@/domain/orders/views'
+import type { WaitCreatedOrderForm, PreviewAddressView, PreviewGroupView, PreviewTotalsView } from '@/domain/checkout/views'
+import type { CartLineView } from '@/domain/cart/views'
+
+// The views the order rules read are the domain's; the decoders below produce them.
+export type { OrderLineView, OrderView, OrderDiscountView, OrderSellerView, OrderGroupView, GroupOrderView, GroupLaunchView }
+export type { WaitCreatedOrderForm, PreviewAddressView, PreviewGroupView, PreviewTotalsView }
+export type { CartLineView }
 
 /** A group the member launched, as the groups-I-opened list carries it. */
 export interface GroupLaunch {
@@ -14,25 +22,6 @@ export interface GroupLaunch {
   main_pic?: string
   num?: Num
   join_num?: Num
-}
-
-/** What the order confirmation sends for a preview; the record goes as it is. */
-export interface WaitCreatedOrderForm {
-  selectedId?: Id
-  goods_num?: Num
-  cartIds?: string
-  address_id?: Id
-  selflifting?: boolean | Num
-  /** Chosen coupon per seller id. */
-  coupon?: Record<string, Id> | string
-  anchor_id?: Id
-  assembleStatus?: Num
-  assembleJoinId?: Id
-  integraldeclaration?: Num
-  shop_id?: Id
-  periodbuygoodsId?: Id
-  getsendintegral?: Num
-  [field: string]: unknown
 }
 
 export interface CreatedPayForm {
@@ -68,66 +57,6 @@ export interface BargainOrder {
 }
 
 // ---- typed views of the order records, decoded once where the answer arrives ----
-
-/** A goods line of a mall order. Prices stay texts as the backend wrote them ("12.00"). */
-export interface OrderLineView {
-  id: Id
-  goods_id: Id
-  order_id: Id
-  goods_name: string
-  spec_key_name: string
-  original_img: string
-  goods_price: string
-  integral: string
-  goods_num: string
-  /** 0: not yet commented; a line that does not say counts as not commented. */
-  is_comment: number
-}
-
-/** A mall order as the order lists read it. */
-export interface OrderView {
-  /** A number stays a number (the actions send it as given), anything else becomes text. */
-  order_id: Id
-  order_sn: string
-  seller_name: string
-  /** 0 unpaid, 1 paid, 2 shipped, 3 received; -1 when the record has none, so it offers nothing. */
-  order_status: number
-  order_status_zh: string
-  /** 1: pick-up at the store. */
-  seft_lifting: number
-  /** 1: refund not offered. */
-  in_receive: number
-  /** 1: declaration goods, refund not offered on the main list. */
-  declaration_form_goods: number
-  order_amount: string
-  /** 1: group-buy order. */
-  order_type: number
-  get_detail: OrderLineView[]
-}
-
-export interface OrderDiscountView {
-  id: string
-  /** 1 coupon, 3 spend-and-save reduction; others are not listed. */
-  type: number
-  discount: string
-}
-
-export interface OrderSellerView {
-  phone: string
-  self_province: string
-  self_city: string
-  self_district: string
-  self_street: string
-  self_support: string
-}
-
-/** The group of a group-buy order: members joined and needed, its id and the members' avatars. */
-export interface OrderGroupView {
-  now: number
-  totalNum: number
-  id: string
-  avatars: string[]
-}
 
 /** A mall order as the order detail reads it. */
 export interface OrderDetailView extends OrderView {
@@ -262,28 +191,6 @@ export function toPaymentSerial(data: unknown): string {
 
 // ---- group buys ----
 
-/** A group-buy order (list element, and `content` of the detail). */
-export interface GroupOrderView {
-  order_sn: string
-  activity_id: string
-  activity_name: string
-  goods_price: string
-  goods_name: string
-  goods_img: string
-  price: string
-  /** 0 unpaid; 2 with `logistics_status` 1: receipt can be confirmed; -1 when the record has none. */
-  status: number
-  status_zh: string
-  /** 1 or 2: a parcel number exists. */
-  logistics_status: number
-  logistics_no: string
-  name: string
-  phone: string
-  address: string
-  pay_zh: string
-  created_at: string
-}
-
 /** The group of a group-buy order. */
 interface GroupStateView {
   id: string
@@ -335,20 +242,6 @@ export function toGroupOrderDetailView(raw: unknown): GroupOrderDetailView {
   }
 }
 
-/** A group the member opened. */
-export interface GroupLaunchView {
-  id: string
-  game_id: string
-  activity_name: string
-  created_at: string
-  status_zh: string
-  game_price: string
-  goods_name: string
-  main_pic: string
-  num: number
-  join_num: number
-}
-
 export function toGroupLaunchView(raw: unknown): GroupLaunchView {
   const r = toRecord(raw)
   return {
@@ -366,55 +259,6 @@ export function toGroupLaunchView(raw: unknown): GroupLaunchView {
 }
 
 // ---- order confirmation ----
-
-/** The address an order goes to. */
-export interface PreviewAddressView {
-  address_id: Id
-  consignee: string
-  mobile: string
-  address: string
-}
-
-interface PreviewLineView {
-  goods_name: string
-  goods_num: string
-  goods_price: string
-  goods_integral: string
-  spec_key_name: string
-  original_img: string
-  /** Sold with a gift ("买赠"). */
-  gift: boolean
-}
-
-/** One seller's part of an order preview. */
-export interface PreviewGroupView {
-  /** The seller id: the key of its note and its coupon. */
-  seller_id: string
-  shop_name: string
-  shop_self_lifting_address: string
-  goodsList: PreviewLineView[]
-  /** -1: not delivered to the area; 0: free. */
-  shipping: number
-  goodsTotal: number
-  goodsIntegralTotal: number
-  /** Most 乐豆 the order may exchange; 0: no exchange offered. */
-  declarationLimit: number
-  /** Instant points offered with the order; 0: none. */
-  sendintegral: number
-  fullReduce: { on: boolean; money: number }
-  /** The coupons this seller's part can use (raw coupon records, read by the coupon list). */
-  coupons: unknown[]
-  /** The coupon the preview applied, or null. */
-  chosenCoupon: Raw | null
-}
-
-export interface PreviewTotalsView {
-  total: number
-  totalIntegral: number
-  /** The order can be placed. */
-  canBuy: boolean
-  notCanBuyStr: string
-}
 
 export interface OrderPreviewView {
   list: PreviewGroupView[]
@@ -499,30 +343,6 @@ export function toSubmittedOrder(raw: unknown): { free: boolean; paymentCode: st
 }
 
 // ---- cart ----
-
-/** A cart line; lines without `get_spec_goods` are not drawn, and cannot be bought. */
-export interface CartLineView {
-  id: Id
-  /** The priced combination the order confirmation receives. */
-  spec_id: string
-  goods_id: string
-  goods_num: number
-  get_goods: {
-    goods_name: string
-    original_img: string
-    /** 0 money and points, 1 points only, 2 money only; -1 when not given. */
-    goods_type: number
-    /** 1: on sale. */
-    is_on_sale: number
-  } | null
-  get_spec_goods: {
-    price: string
-    integral: number
-    store_count: number
-    key_name: string
-  } | null
-  shop_name: string
-}
 
 function present(raw: unknown): Raw | null {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Raw) : null

@@ -1,5 +1,8 @@
 import type { GoodsTile, Id, Num } from './common'
 import { field, isRecord, toId, toList, toNumber, toRecord, toText } from './decode'
+import type { AddressForm } from '@/domain/account/address'
+
+export type { AddressForm }
 
 /** The sign-in form; only `phone`, `passwd` and `userDevice` go to the backend. */
 export interface LoginForm {
@@ -135,22 +138,6 @@ export interface Message {
   created_at?: string
   read?: boolean | Num
   url?: string
-}
-
-/** A delivery address as the editor sends it; `ad_id` is absent for a new one. */
-export interface AddressForm {
-  ad_id?: Id
-  name: string
-  tel: string
-  province: string
-  city: string
-  district: string
-  province_adcode: Id
-  city_adcode: Id
-  district_adcode: Id
-  addr: string
-  areacode: Id
-  is_default: Num
 }
 
 /** A browsing-history record: the goods and/or the shop that was seen. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AREA_LIST } from './areaData'
-import { areaFromOptions, areaText, knownCode, loadAreaList } from './area'
+import { areaFromOptions, knownCode, loadAreaList } from './area'
 
 describe('area choice', () => {
   it('reads the three columns with their codes', () => {
@@ -28,16 +28,6 @@ describe('area choice', () => {
   it('gives nothing until a province and a city are chosen', () => {
     expect(areaFromOptions([{ text: '广东省', value: '440000' }])).toBeNull()
     expect(areaFromOptions([])).toBeNull()
-  })
-
-  it.each([
-    [{ province: '北京市', city: '北京市', district: '朝阳区' }, '北京市 朝阳区'],
-    [{ province: '广东省', city: '深圳市', district: '南山区' }, '广东省 深圳市 南山区'],
-    [{ province: '广东省', city: '东莞市', district: '' }, '广东省 东莞市'],
-    [{}, ''],
-    [null, ''],
-  ])('writes %j as "%s"', (area, text) => {
-    expect(areaText(area)).toBe(text)
   })
 
   it('opens at a saved code only when the list knows it', () => {

@@ -1,14 +1,5 @@
+import type { AreaChoice } from '@/domain/account/area'
 import type { AreaList } from './areaData'
-
-/** A chosen province, city and district, with their codes. */
-export interface AreaChoice {
-  province: string
-  city: string
-  district: string
-  province_adcode: string
-  city_adcode: string
-  district_adcode: string
-}
 
 export interface AreaOption {
   text?: string
@@ -47,13 +38,6 @@ export function areaFromOptions(options: readonly (AreaOption | undefined)[]): A
     city_adcode,
     district_adcode: d?.value ? String(d.value) : city_adcode,
   }
-}
-
-/** The one-line text of a choice: "广东省 深圳市 南山区"; a city repeating its province once. */
-export function areaText(area: Partial<AreaChoice> | null | undefined): string {
-  if (!area) return ''
-  const parts = [area.province, area.city, area.district].map((s) => (s ?? '').trim()).filter((s) => s !== '')
-  return parts.filter((s, i) => s !== parts[i - 1]).join(' ')
 }
 
 /** A district code the list knows, for opening the picker at the saved area; '' otherwise. */

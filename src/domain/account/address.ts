@@ -1,7 +1,6 @@
-import { toText } from '@/api/models/decode'
-import type { AddressForm } from '@/api/models/user'
-import type { Id, Num } from '@/api/models/common'
-import { areaText, type AreaChoice } from '@/components/area-picker/area'
+import { toText } from '@/utils/text'
+import type { Id, Num } from '@/domain/values'
+import { areaText, type AreaChoice } from './area'
 
 /**
  * An address as a backend lists it. Backends name the fields either the list's way
@@ -25,6 +24,22 @@ export interface AddressRecord {
   addr?: string | null
   areacode?: Id | null
   is_default?: Num | boolean | null
+}
+
+/** A delivery address as the editor sends it; `ad_id` is absent for a new one. */
+export interface AddressForm {
+  ad_id?: Id
+  name: string
+  tel: string
+  province: string
+  city: string
+  district: string
+  province_adcode: Id
+  city_adcode: Id
+  district_adcode: Id
+  addr: string
+  areacode: Id
+  is_default: Num
 }
 
 /** One address as the widget works with it. */

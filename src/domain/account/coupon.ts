@@ -1,4 +1,4 @@
-import { toText } from '@/api/models/decode'
+import { toText } from '@/utils/text'
 import { formatMoney, toNumber } from '@/utils/number'
 
 /** A coupon as coupon lists send it; every field may be missing. */

@@ -2,7 +2,7 @@
  * The cart screen's selection and totals. The cart itself lives on the backend; the screen adds
  * a `sel` flag to each line and one selector per seller group, and loses both on every reload.
  */
-import type { CartLineView } from '@/api/models/order'
+import type { CartLineView } from './views'
 import { formText, moneyText, type PriceForm } from '@/domain/price'
 
 type CartLine = CartLineView

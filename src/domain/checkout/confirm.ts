@@ -1,5 +1,5 @@
 /** Texts and request records of the order confirmation screen. */
-import type { PreviewAddressView, PreviewGroupView, PreviewTotalsView, WaitCreatedOrderForm } from '@/api/models/order'
+import type { PreviewAddressView, PreviewGroupView, PreviewTotalsView, WaitCreatedOrderForm } from './views'
 import { moneyText, priceText } from '@/domain/price'
 
 type SelectedAddress = PreviewAddressView

@@ -2,7 +2,7 @@
  * What the group-buy order screens derive from the decoded group-buy records: the actions an
  * order offers, the members a group still needs, and the filter tabs of the lists.
  */
-import type { GroupLaunchView, GroupOrderView } from '@/api/models/order'
+import type { GroupLaunchView, GroupOrderView } from './views'
 import type { OrderTab } from './orderRules'
 
 /** Status filter of the group-buy order list ("" all). */

@@ -3,7 +3,7 @@
  * status texts, which actions an order allows, the reason lists, and the detail screen's texts.
  */
 import { SETTINGS } from '@/config/settings'
-import type { OrderDiscountView, OrderGroupView, OrderLineView, OrderSellerView, OrderView } from '@/api/models/order'
+import type { OrderDiscountView, OrderGroupView, OrderLineView, OrderSellerView, OrderView } from './views'
 import { moneyText, priceParts, type PriceParts } from '@/domain/price'
 import { toNumber } from '@/utils/number'
 
