@@ -20,11 +20,11 @@ interface Import {
   typeOnly: boolean
 }
 
-function resolve(from: string, spec: string): string {
-  if (spec.startsWith('@/')) return `/src/${spec.slice(2)}`
-  if (!spec.startsWith('.')) return spec
+function resolve(from: string, specifier: string): string {
+  if (specifier.startsWith('@/')) return `/src/${specifier.slice(2)}`
+  if (!specifier.startsWith('.')) return specifier
   const parts = from.split('/').slice(0, -1)
-  for (const step of spec.split('/')) {
+  for (const step of specifier.split('/')) {
     if (step === '..') parts.pop()
     else if (step !== '.') parts.push(step)
   }
