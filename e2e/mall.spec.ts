@@ -79,6 +79,17 @@ test.describe('home tab', () => {
     await expect(topScreen(page).locator('.home__notice')).toContainText('年货节开启')
   })
 
+  test('the home takes the page asked for at start-up instead of asking again', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/api/home/index')) asked.push(r.postData() ?? '')
+    })
+    await page.goto('/')
+    await expect(tiles(page).first()).toBeVisible()
+    await expect(topScreen(page).locator('.home__notice')).toContainText('年货节开启')
+    expect(asked).toHaveLength(1)
+  })
+
   test('a goods tile opens the goods detail', async ({ page }) => {
     await page.goto('/')
     const first = tiles(page).first()

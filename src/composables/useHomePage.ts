@@ -3,7 +3,7 @@ import { getIndexInfo } from '@/api/home'
 import { cachedHomePage, toHomeView, type HomeView } from '@/api/models/home'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { frontCity } from '@/domain/stores/city'
-import { takeStartedHome } from '@/modules/home'
+import { takeEarly } from '@/api/early'
 import { afterPaint } from '@/utils/afterPaint'
 
 /** How long the blocks wait for the banner's picture, in ms. */
@@ -12,6 +12,9 @@ const BANNER_WAIT = 400
 const FIRST_BLOCKS = 3
 /** Blocks added per frame below the first screen: drawn in one long task they would hold up the first taps. */
 const STEP_BLOCKS = 1
+
+/** Where the home page asked for at start-up waits for the first load, by city. */
+export const homePageKey = (code: string) => `indexInfo:${code}`
 
 const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve))
 type Scheduler = { postTask?: (fn: () => void, options: { priority: string }) => Promise<unknown> }
@@ -82,7 +85,7 @@ export function useHomePage() {
     // goods calls are not needed to draw the home, so they load beside it.
     void import('@/api/goods').then((goods) => goods.getGoodsCate(1)).catch(() => undefined)
     // The first load takes the request start-up already sent for this city.
-    const answer = takeStartedHome(code) ?? getIndexInfo(code)
+    const answer = takeEarly(homePageKey(code), () => getIndexInfo(code))
     answer.then(
       (res) => {
         const data = res.data && typeof res.data === 'object' ? res.data : {}

@@ -171,6 +171,23 @@ describe('usePagedList', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
   })
 
+  it('sends one request for a page however often it is asked for while out, and asks again after a reset', async () => {
+    const api = fakeEndpoint()
+    const { paged } = mountList({ fetch: api.fetch })
+    paged().getList()
+    paged().getList()
+    expect(api.calls).toHaveLength(1)
+    // A reset loads nothing by itself, empties the list and drops the answer still out.
+    paged().reset()
+    expect(api.calls).toHaveLength(1)
+    api.calls[0].resolve(items(10))
+    await flushPromises()
+    expect(paged().list).toHaveLength(0)
+    expect(api.calls).toHaveLength(1)
+    paged().getList()
+    expect(api.calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
   it('drops a late failure of a request made before a reset', async () => {
     const api = fakeEndpoint()
     const { paged } = mountList({ fetch: api.fetch })

@@ -75,6 +75,9 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
 
   // Bumped by every reset; an answer carrying an older number belongs to a list that is gone.
   let generation = 0
+  // The generation whose request is under way, if any: a second ask for the same list while one
+  // is out (a tab shown again, a stray retry) would fetch the same page twice.
+  let pending = -1
   const screen = useScreen()
 
   function isEmpty(data: unknown): boolean {
@@ -83,7 +86,9 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   }
 
   function getList(): void {
+    if (pending === generation) return
     const mine = generation
+    pending = mine
     const asked = page.value
     listLoading.value = true
     // A new attempt clears the old failure, so a successful retry does not still show it.
@@ -97,6 +102,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     answer.then(
       (res) => {
         if (mine !== generation) return
+        pending = -1
         const data = res?.data
         if (isEmpty(data)) {
           finished.value = true
@@ -116,20 +122,26 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       },
       () => {
         if (mine !== generation) return
+        pending = -1
         listError.value = true
         listLoading.value = false
       },
     )
   }
 
-  /** Back to page 1 with an empty list, then load. */
-  function refresh(): void {
+  /** Back to page 1 with an empty list, loading nothing yet; answers still out are dropped. */
+  function reset(): void {
     generation++
     page.value = 1
     list.value = []
     listLoading.value = true
     finished.value = false
     listError.value = false
+  }
+
+  /** Back to page 1 with an empty list, then load. */
+  function refresh(): void {
+    reset()
     screen.stopPullDownRefresh()
     getList()
   }
@@ -182,6 +194,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     empty,
     state,
     getList,
+    reset,
     refresh,
     scrolltolower,
     changeTab,

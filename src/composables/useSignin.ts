@@ -3,6 +3,7 @@ import { getUserInfo } from '@/api/account'
 import { signinConfig, signIntegralConfig, userSignin } from '@/api/wallet'
 import { toRewardTable, toSigninRuleView, toSigninState, type SigninRuleView } from '@/api/models/wallet-membership'
 import { dayMarks, daysAfterSignin, rewardFor, shownContinueDays, CYCLE_DAYS } from '@/domain/membership/signin'
+import { pointsText } from '@/domain/price'
 import { useActions } from '@/composables/useActions'
 import { onLoad } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
@@ -63,7 +64,7 @@ export function useSignin(options: { onSigned: () => void }) {
     const earned = reward.value
     const done = await run('signin', () => userSignin())
     if (!done) return
-    showToast({ msg: `签到成功！获得${earned}乐豆` })
+    showToast({ msg: `签到成功！获得${pointsText(earned, { digits: 'given' })}` })
     state.continueDays = daysAfterSignin(state.continueDays)
     state.signedToday = true
     options.onSigned()

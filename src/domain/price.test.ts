@@ -47,6 +47,18 @@ describe('price lines', () => {
     expect(formText(priceForm(type, other), money, points, style)).toBe(text)
   })
 
+  // One amount as the backend wrote it, in each screen's own form.
+  it.each<[string, () => string, string]>([
+    ['an order card total', () => moneyText('12.5', { sign: '¥', gap: ' ', digits: 'given' }), '¥ 12.5'],
+    ['a subtotal with its unit', () => moneyText(' 99 ', { gap: ' ', unit: ' 元', digits: 'given' }), '￥ 99 元'],
+    ['a former price', () => moneyText('199.00', { digits: 'given' }), '￥199.00'],
+    ['a missing text', () => moneyText('', { gap: ' ', digits: 'given' }), '￥ '],
+    ['a reward in points', () => pointsText(15, { digits: 'given' }), '15乐豆'],
+    ['points that are not a number', () => pointsText(Number.NaN, { digits: 'given' }), '0乐豆'],
+  ])('writes %s', (_, write, text) => {
+    expect(write()).toBe(text)
+  })
+
   it('gives the parts apart for screens that draw the sign smaller', () => {
     expect(priceParts('12.5', 3)).toEqual({ money: '12.50', points: '3', plus: true })
     expect(priceParts(0, 3)).toEqual({ money: '', points: '3', plus: false })

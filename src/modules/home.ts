@@ -1,11 +1,11 @@
 import { getIndexInfo } from '@/api/home'
+import { askEarly } from '@/api/early'
 import { cachedHomePage, toHomeView } from '@/api/models/home'
 import { APP } from '@/config/app'
 import { getStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { frontCity } from '@/domain/stores/city'
+import { homePageKey } from '@/composables/useHomePage'
 import type { AppModule } from './types'
-
-let started: { code: string; answer: ReturnType<typeof getIndexInfo> } | null = null
 
 /**
  * When the app opens on the home tab, its page is asked for at once, beside the code still
@@ -16,10 +16,7 @@ export const homeFirst: AppModule = {
     const path = location.pathname.replace(/\/+$/, '') || '/'
     if (path !== '/' && path !== APP.entryRoute) return
     const { code } = frontCity(getStorageSync<unknown>(STORAGE_KEYS.city))
-    const answer = getIndexInfo(code)
-    // Nobody may take it (the member leaves at once): a failure then must not go unhandled.
-    answer.catch(() => undefined)
-    started = { code, answer }
+    askEarly(homePageKey(code), () => getIndexInfo(code))
     const banner = toHomeView(cachedHomePage(getStorageSync<unknown>(STORAGE_KEYS.homeContent))).slide.find((s) => s.img)?.img
     if (banner) {
       const link = document.createElement('link')
@@ -30,11 +27,4 @@ export const homeFirst: AppModule = {
       document.head.appendChild(link)
     }
   },
-}
-
-/** The home answer start-up asked for, once, when it was for this city. */
-export function takeStartedHome(code: string): ReturnType<typeof getIndexInfo> | undefined {
-  const s = started
-  started = null
-  return s && s.code === code ? s.answer : undefined
 }

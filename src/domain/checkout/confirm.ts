@@ -65,7 +65,7 @@ export function subtotalText(group: Pick<PreviewGroupView, 'goodsTotal' | 'goods
 /** What follows "合计：" in the submit bar. */
 export function totalText(status: Pick<PreviewTotalsView, 'total' | 'totalIntegral'> | null | undefined): string {
   // Nothing to pay still reads as an amount.
-  return priceText(status?.total, status?.totalIntegral, { sign: '¥' }) || '¥0.00'
+  return priceText(status?.total, status?.totalIntegral, { sign: '¥' }) || moneyText(0, { sign: '¥' })
 }
 
 /** "-￥ 10.00" of a spend-and-save reduction. */

@@ -1,4 +1,4 @@
-import { moneyAmount, pointsAmount, priceForm } from '@/domain/price'
+import { moneyText, pointsAmount, priceForm } from '@/domain/price'
 
 /**
  * The price line of a buy-gift goods tile: money and vouchers ("券"), vouchers alone, or money,
@@ -7,7 +7,7 @@ import { moneyAmount, pointsAmount, priceForm } from '@/domain/price'
 export function giftGoodsPrice(goodsType: number, price: string, points: string): string {
   const style = { digits: 'given' as const }
   const form = priceForm(goodsType)
-  if (form === 'both') return `￥${moneyAmount(price, style)} + ${pointsAmount(points, style)} 券`
+  if (form === 'both') return `${moneyText(price, style)} + ${pointsAmount(points, style)} 券`
   if (form === 'points') return `${pointsAmount(points, style)} 券`
-  return `￥ ${moneyAmount(price, style)}`
+  return moneyText(price, { ...style, gap: ' ' })
 }

@@ -165,7 +165,7 @@ export function discountRows(discounts: readonly OrderDiscountView[]): Array<{ k
   discounts.forEach((d, i) => {
     const title = d.type === 1 ? '优惠券' : d.type === 3 ? '满减' : ''
     if (!title) return
-    rows.push({ key: `${d.id}-${i}`, title, value: `- ￥${d.discount.trim() || '0'}` })
+    rows.push({ key: `${d.id}-${i}`, title, value: `- ${moneyText(d.discount.trim() || '0', { digits: 'given' })}` })
   })
   return rows
 }

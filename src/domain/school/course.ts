@@ -3,6 +3,8 @@
  * open in which player, how an HLS address is played on this browser, and where a course opens.
  */
 
+import { moneyText } from '@/domain/price'
+
 /** What decides the price line and the buy and comment buttons of a course. */
 export interface CourseAccess {
   /** The member has bought it. */
@@ -20,7 +22,7 @@ export function forSale(c: CourseAccess): boolean {
 
 /** "￥" and the price while the course is for sale, else ''. */
 export function priceLine(c: CourseAccess): string {
-  return forSale(c) ? `￥${c.price || '0'}` : ''
+  return forSale(c) ? moneyText(c.price || '0', { digits: 'given' }) : ''
 }
 
 /** A member who has the course (bought, or free for everyone) may comment on it. */

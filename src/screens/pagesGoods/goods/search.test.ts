@@ -92,4 +92,24 @@ describe('search screen', () => {
     await vi.waitFor(() => expect(w.find('.list-loading').attributes('data-state')).not.toBe('loading'), { timeout: 2000 })
     expect(names(w).length).toBeGreaterThan(0)
   })
+
+  it('asks for a goods page once when the member goes to 店铺 and back while it is out', async () => {
+    let answer = () => undefined as void
+    const held = new Promise<void>((r) => (answer = r))
+    demoServer.use(
+      http.get(`${BASE}/api/Goods/goodslist`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '1') await held
+      }),
+    )
+    const seen = goodsRequests()
+    const w = mount(Search)
+    w.findComponent(SearchBar).vm.$emit('onSearch', '坚果')
+    await vi.waitFor(() => expect(seen).toEqual(['坚果#1']))
+    const tabs = w.findComponent(TabsBar)
+    tabs.vm.$emit('change', 1)
+    tabs.vm.$emit('change', 0)
+    answer()
+    await vi.waitFor(() => expect(w.find('.search__goods .list-loading').attributes('data-state')).not.toBe('loading'), { timeout: 2000 })
+    expect(seen).toEqual(['坚果#1', '坚果#2'])
+  })
 })
