@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, demoReady } from './fixtures'
+import { test, expect, topScreen, demoReady, placeOrder } from './fixtures'
 
 const SHOTS = process.env.CHECKOUT_SHOTS ?? ''
 
@@ -34,22 +34,6 @@ async function open(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: next }))
   }, path)
   await expect(topScreen(page)).toHaveAttribute('data-route', path.split('?')[0])
-}
-
-/** Places an order for one combination through the demo backend and returns its payment number. */
-async function placeOrder(page: Page, sid: number, num = 1): Promise<string> {
-  return page.evaluate(
-    async ([sid, num]) => {
-      const token = localStorage.getItem('__token') ?? ''
-      const post = (path: string, body: object) =>
-        fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, token }) }).then(
-          (r) => r.json() as Promise<{ data: { paymentCode: string } }>,
-        )
-      await post('/api/order/waitCreatedOrder', { selectedId: sid, goods_num: num, selflifting: true, getsendintegral: 0 })
-      return (await post('/api/order/submitOrder', { user_note: {} })).data.paymentCode
-    },
-    [sid, num] as const,
-  )
 }
 
 async function openCashier(page: Page, query: string): Promise<void> {

@@ -91,3 +91,19 @@ export async function payWithBalance(page: Page): Promise<void> {
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.getByRole('button', { name: '完成' }).click()
 }
+
+/** Places an order for one combination through the demo backend and returns its payment number. */
+export async function placeOrder(page: Page, sid: number, num = 1): Promise<string> {
+  return page.evaluate(
+    async ([sid, num]) => {
+      const token = localStorage.getItem('__token') ?? ''
+      const post = (path: string, body: object) =>
+        fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, token }) }).then(
+          (r) => r.json() as Promise<{ data: { paymentCode: string } }>,
+        )
+      await post('/api/order/waitCreatedOrder', { selectedId: sid, goods_num: num, selflifting: true, getsendintegral: 0 })
+      return (await post('/api/order/submitOrder', { user_note: {} })).data.paymentCode
+    },
+    [sid, num] as const,
+  )
+}

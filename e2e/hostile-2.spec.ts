@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, signIn, openInApp, overrideDemo, presetDemo } from './fixtures'
+import { test, expect, topScreen, signIn, openInApp, overrideDemo, presetDemo, placeOrder } from './fixtures'
 
 // Hostile input, second round: files that are no pictures, names that are markup, a payment the
 // backend holds, amounts that cannot be amounts.
@@ -105,25 +105,12 @@ test.describe('the store map label', () => {
 })
 
 test.describe('a payment the backend holds', () => {
-  /** A fresh mall order of the demo member, ready for the cashier. */
-  async function newOrder(page: Page): Promise<string> {
-    return page.evaluate(async () => {
-      const token = localStorage.getItem('__token') ?? ''
-      const post = (path: string, body: object) =>
-        fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, token }) }).then(
-          (r) => r.json() as Promise<{ data: { paymentCode: string } }>,
-        )
-      await post('/api/order/waitCreatedOrder', { selectedId: 14101, goods_num: 1, selflifting: true, getsendintegral: 0 })
-      return (await post('/api/order/submitOrder', { user_note: {} })).data.paymentCode
-    })
-  }
-
   /** Pays with the balance; the demo holds the payment's answer for 70 s of the page's clock. */
   async function payHeld(page: Page, heldAnswer?: unknown): Promise<{ pays: string[]; asks: string[] }> {
     const start = Date.now()
     await page.clock.install({ time: start })
     await signIn(page)
-    const sn = await newOrder(page)
+    const sn = await placeOrder(page, 14101)
     await openInApp(page, `/pages/cashier/pay?sn=${sn}`)
     const cashier = topScreen(page)
     await cashier.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' }).click()

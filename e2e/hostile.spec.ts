@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, signIn, presetDemo, openInApp, overrideDemo } from './fixtures'
+import { test, expect, topScreen, signIn, presetDemo, openInApp, overrideDemo, placeOrder } from './fixtures'
 
 // The app meets a backend that sends hostile or broken answers: nothing it sends may run script,
 // leave the app, keep a dead session or report an unknown payment as failed.
@@ -127,15 +127,7 @@ test.describe('a payment whose answer is lost', () => {
   test('shows 支付结果确认中, asks the backend, and shows its word instead of offering to pay again', async ({ page }) => {
     const seen = watch(page)
     await signIn(page)
-    const sn = await page.evaluate(async () => {
-      const token = localStorage.getItem('__token') ?? ''
-      const post = (path: string, body: object) =>
-        fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, token }) }).then(
-          (r) => r.json() as Promise<{ data: { paymentCode: string } }>,
-        )
-      await post('/api/order/waitCreatedOrder', { selectedId: 14101, goods_num: 1, selflifting: true, getsendintegral: 0 })
-      return (await post('/api/order/submitOrder', { user_note: {} })).data.paymentCode
-    })
+    const sn = await placeOrder(page, 14101)
     await openInApp(page, `/pages/cashier/pay?sn=${sn}`)
     const cashier = topScreen(page)
     await cashier.locator('[data-test="pay-method"]').filter({ hasText: '余额支付' }).click()
