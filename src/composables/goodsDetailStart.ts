@@ -1,6 +1,6 @@
 import { askEarly } from '@/api/early'
 import { goodsInfo } from '@/api/goods'
-import { toGoodsDetailView } from '@/api/models/goods'
+import { field, toText } from '@/api/models/decode'
 import { preloadPicture } from '@/platform/picture-preload'
 
 /** Where the goods' answer waits for the detail screen that asked for it early. */
@@ -19,7 +19,8 @@ export function startGoodsDetail(query: Record<string, string | undefined>): voi
     const answer = goodsInfo(id)
     answer.then(
       (res) => {
-        const main = toGoodsDetailView(res.data).original_img
+        // Only the one field: the goods' decoder would come with the screen map on every visit.
+        const main = toText(field(res.data, 'original_img'))
         if (main) preloadPicture(main)
       },
       // The screen that takes the answer handles a failure.
