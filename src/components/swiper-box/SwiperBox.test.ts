@@ -17,6 +17,22 @@ describe('picture carousel', () => {
     expect(imgs.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
   })
 
+  it.each(['load', 'error'])('gives the other slides their pictures once the first has met %s', async (event) => {
+    const w = mount(SwiperBox, { props: { list: slides } })
+    const srcs = () => w.findAll('img').map((i) => i.attributes('src'))
+    expect(srcs()).toEqual(['/a.svg', undefined, undefined])
+    await w.findAll('img')[0].trigger(event)
+    expect(srcs()).toEqual(['/a.svg', '/b.svg', '/c.svg'])
+  })
+
+  it('gives the other slides their pictures once the carousel moves, even before the first has loaded', async () => {
+    const w = mount(SwiperBox, { props: { list: slides } })
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await w.vm.$nextTick()
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/a.svg', '/b.svg', '/c.svg'])
+    expect(w.findAll('.swiper-box__dot')[1].classes()).toContain('swiper-box__dot--active')
+  })
+
   it('opens a tapped slide through the link router', async () => {
     const w = mount(SwiperBox, { props: { list: slides } })
     await w.findAll('.swiper-box__item')[1].trigger('click')
