@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { isRequestError } from '@/api/request'
+import { isRequestError } from '@/api/errors'
 import { debugLog } from '@/platform/system'
 
 /**

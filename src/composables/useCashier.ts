@@ -9,7 +9,7 @@ import { heldVerdict, nextHeldAskAt, type HeldAnswer } from '@/domain/checkout/h
 import { moneyAmount } from '@/domain/price'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
-import { isRequestError } from '@/api/request'
+import { isRequestError } from '@/api/errors'
 import { toNumber } from '@/utils/number'
 import { useActions } from './useActions'
 
