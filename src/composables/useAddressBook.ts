@@ -1,6 +1,6 @@
+import { asPage } from '@/api/page'
 import { computed, ref } from 'vue'
 import { delAddress, editAddress, getAddressList } from '@/api/user'
-import { pageItems } from '@/api/models/common'
 import { usePagedList } from '@/composables/usePagedList'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
@@ -13,8 +13,7 @@ import { draftOf, formOf, normaliseAddress, type Address, type AddressDraft, typ
  */
 export function useAddressBook(options: { reachBottom: boolean; changed: () => void }) {
   const paged = usePagedList<AddressRecord>({
-    fetch: (page) => getAddressList(page),
-    items: (data) => pageItems(data),
+    fetch: (page) => asPage(getAddressList(page)),
     reachBottom: options.reachBottom,
   })
 

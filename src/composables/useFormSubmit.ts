@@ -1,5 +1,4 @@
 import { computed, type ComputedRef } from 'vue'
-import type { Envelope } from '@/api/request'
 import { useActions } from '@/composables/useActions'
 import { back } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
@@ -9,10 +8,10 @@ import { showToast } from '@/utils/toast'
  * time, and `done` with the backend's answer once it accepted. A refusal has already been
  * shown by the request layer, so nothing more is said then.
  */
-export function useFormSubmit<T>(
+export function useFormSubmit<R>(
   problem: () => string | null,
-  send: () => Promise<Envelope<T>>,
-  done: (res: Envelope<T>) => void,
+  send: () => Promise<R>,
+  done: (res: R) => void,
 ): { submitLoading: ComputedRef<boolean>; submit: () => Promise<void> } {
   const { busy, run } = useActions<'submit'>()
 
@@ -30,7 +29,12 @@ export function useFormSubmit<T>(
   return { submitLoading: computed(() => busy.submit === true), submit }
 }
 
+/** What a form's end needs of the backend's answer: the message it accepted with. */
+export interface Accepted {
+  msg: string
+}
+
 /** The usual end of a settings form: the backend's message, then back to the screen before. */
-export function toastThenBack(res: Envelope<unknown>): void {
+export function toastThenBack(res: Accepted): void {
   showToast({ msg: res.msg, icon: 'success', onClose: () => void back() })
 }

@@ -1,3 +1,4 @@
+import { asPage } from '@/api/page'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { addCart, drawCoupon, getGoodsComment, getShopCoupon, goodsInfo, userCollect } from '@/api/goods'
 import { getCartList } from '@/api/order'
@@ -80,24 +81,28 @@ export function useGoodsDetail() {
   const commentsIn = ref(false)
   const comments = usePagedList<GoodsCommentView>({
     fetch: (page) =>
-      getGoodsComment(route.id, page).then(
-        (res) => {
-          if (page === 1) {
-            const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
-            commentTotal.value = first?.total ?? 0
-            preview.value = first?.comments[0] ?? null
-            commentsIn.value = true
-          }
-          return res
-        },
-        (err: unknown) => {
-          if (page === 1) commentsIn.value = true
-          throw err
+      asPage(
+        getGoodsComment(route.id, page).then(
+          (res) => {
+            if (page === 1) {
+              const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
+              commentTotal.value = first?.total ?? 0
+              preview.value = first?.comments[0] ?? null
+              commentsIn.value = true
+            }
+            return res
+          },
+          (err: unknown) => {
+            if (page === 1) commentsIn.value = true
+            throw err
+          },
+        ),
+        {
+          items: (data) => toGoodsCommentPageView(data).comments,
+          // An empty array means no more pages; a page without comments ends the list as well.
+          isEmpty: (data) => Array.isArray(data) || toGoodsCommentPageView(data).comments.length === 0,
         },
       ),
-    items: (data) => toGoodsCommentPageView(data).comments,
-    // An empty array means no more pages; a page without comments ends the list as well.
-    isEmpty: (data) => Array.isArray(data) || toGoodsCommentPageView(data).comments.length === 0,
   })
 
   // ---- Loading ----

@@ -1,3 +1,4 @@
+import { asPage } from '@/api/page'
 import { computed, reactive, ref } from 'vue'
 import { joinLeaderTeamOrder, leaderGroup, makeprofitDetail, submitGroupGameLeader, waitJoinLeaderGroupGame } from '@/api/goods'
 import { getUserInfo } from '@/api/account'
@@ -34,8 +35,7 @@ export function useGroupBuy() {
   const clock = useCountdown()
 
   const full = usePagedList<LeaderGroupView>({
-    fetch: (page) => leaderGroup(id.value, page, 1),
-    items: (data) => toList(data, toLeaderGroupView),
+    fetch: (page) => asPage(leaderGroup(id.value, page, 1), { items: (data) => toList(data, toLeaderGroupView) }),
   })
 
   /** "hh:mm:ss" left on a group by the screen's one clock. */

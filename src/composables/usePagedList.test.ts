@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createEntry, SCREEN_KEY, type ScreenEntry } from '@/platform/navigation/screen'
 import { findRoute } from '@/config/routes'
 import type { Envelope } from '@/api/request'
+import { asPage, type PageShape } from '@/api/page'
 import ListEmpty from '@/components/list-empty/ListEmpty.vue'
 import ListLoading from '@/components/list-loading/ListLoading.vue'
 import { usePagedList, type ListTab, type PagedListOptions } from './usePagedList'
@@ -39,12 +40,21 @@ function screenEntry(): ScreenEntry {
 }
 
 /** Mounts a small list screen built from the composable and the footer widgets. */
-function mountList(options: Partial<PagedListOptions> & Pick<PagedListOptions, 'fetch'>) {
+type ListOptions = Omit<PagedListOptions<{ id: number }>, 'fetch'> &
+  PageShape<{ id: number }> & { fetch: (page: number, tab: ListTab | undefined) => Promise<Envelope<unknown>> }
+
+/** The list reads the fake endpoint's answers as the API's page helper turns them into pages. */
+function mountList({ fetch, items = (d: unknown) => d, isEmpty, decode, ...options }: ListOptions) {
   const entry = screenEntry()
   let paged!: ReturnType<typeof usePagedList<{ id: number }>>
   const Screen = defineComponent({
     setup() {
-      paged = usePagedList<{ id: number }>({ items: (d) => d, reachBottom: true, pullDown: true, ...options })
+      paged = usePagedList<{ id: number }>({
+        fetch: (page, tab) => asPage(fetch(page, tab), { items, isEmpty, decode }),
+        reachBottom: true,
+        pullDown: true,
+        ...options,
+      })
       return () =>
         h('div', [
           ...paged.list.map((it) => h('p', { class: 'row' }, String(it.id))),

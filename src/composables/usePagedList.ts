@@ -1,5 +1,5 @@
 import { computed, reactive, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import type { Envelope } from '@/api/request'
+import type { Page } from '@/api/page'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, useScreen } from '@/platform/navigation'
 
 /** One tab of a filtered list: `name` is shown, `value` is sent to the server. */
@@ -8,21 +8,12 @@ export interface ListTab {
   name: string
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /**
    * Asks the server for one page, with the screen's filter. `tab` is the chosen tab when the
    * list has tabs.
    */
-  fetch: (page: number, tab: ListTab | undefined) => Promise<Envelope<unknown>>
-  /** Where the page's items are in the answer's `data` (`data`, `data.data`, `data[0]` …). */
-  items: (data: unknown) => unknown
-  /** Turns one raw item into the typed view the screen draws; without it items are kept as they came. */
-  decode?: (raw: unknown) => unknown
-  /**
-   * The screen's own test for "no more pages". Without it a page is empty when its items are
-   * missing or an empty array.
-   */
-  isEmpty?: (data: unknown) => boolean
+  fetch: (page: number, tab: ListTab | undefined) => Promise<Page<T>>
   /** Load once when the screen opens, or afresh every time it comes to the front. */
   loadOn?: 'load' | 'show'
   /** Load the next page when the screen's scroll reaches the bottom. */
@@ -35,10 +26,6 @@ export interface PagedListOptions {
   active?: number
 }
 
-function defaultEmpty(items: unknown): boolean {
-  return !Array.isArray(items) || items.length === 0
-}
-
 /**
  * A server list read page by page. The first answer is followed at once by the second page,
  * so a short screen is filled without scrolling; later pages come on reach-bottom. The
@@ -48,8 +35,7 @@ function defaultEmpty(items: unknown): boolean {
  *
  * @example
  * const history = usePagedList({
- *   fetch: (page) => getBrowserlog({ page }),
- *   items: (data) => (data as { data?: unknown } | null)?.data,
+ *   fetch: (page) => asPage(getBrowserlog(page), { decode: toHistoryView }),
  *   loadOn: 'load',
  *   reachBottom: true,
  *   pullDown: true,
@@ -62,7 +48,7 @@ function defaultEmpty(items: unknown): boolean {
 /** Where a list stands, for the one footer that shows it. */
 type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions) {
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>) {
   const list = ref([]) as Ref<T[]>
   const page = ref(1)
   const listLoading = ref(true)
@@ -80,11 +66,6 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   let pending = -1
   const screen = useScreen()
 
-  function isEmpty(data: unknown): boolean {
-    if (options.isEmpty) return options.isEmpty(data)
-    return defaultEmpty(options.items(data))
-  }
-
   function getList(): void {
     if (pending === generation) return
     const mine = generation
@@ -93,7 +74,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     listLoading.value = true
     // A new attempt clears the old failure, so a successful retry does not still show it.
     listError.value = false
-    let answer: Promise<Envelope<unknown>>
+    let answer: Promise<Page<T>>
     try {
       answer = options.fetch(asked, tab.value)
     } catch (e) {
@@ -103,17 +84,12 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       (res) => {
         if (mine !== generation) return
         pending = -1
-        const data = res?.data
-        if (isEmpty(data)) {
+        if (res.last) {
           finished.value = true
           listLoading.value = false
           return
         }
-        const items = options.items(data)
-        if (Array.isArray(items)) {
-          const decode = options.decode
-          list.value.push(...((decode ? items.map((raw) => decode(raw)) : items) as T[]))
-        }
+        list.value.push(...res.items)
         page.value = asked + 1
         // The first page has just arrived: fetch the second one without waiting for a scroll,
         // keeping the loading flag up until that answer is in.

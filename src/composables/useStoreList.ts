@@ -1,7 +1,8 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getGoodsCate, getOfflinecate, getOfflinelist } from '@/api/goods'
 import { getOfflineInfo } from '@/api/home'
-import { toStoreCategories, toStoreFrontView } from '@/api/models/stores'
+import { storeItems, storeListFinished, toStoreCardView, toStoreCategories, toStoreFrontView } from '@/api/models/stores'
+import { asPage } from '@/api/page'
 import type { Slide } from '@/api/models/common'
 import { listAdcode } from '@/domain/stores/city'
 import { PRICE_CHOICES, SORT_CHOICES, cateFilter, choiceLabel, listFilter, type CateFilter, type ListFilter } from '@/domain/stores/filter'
@@ -10,6 +11,9 @@ import { askPositionText } from '@/platform/position'
 import { onLoad } from '@/platform/navigation'
 import { getStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import type { Query } from '@/platform/navigation'
+
+/** A page of stores, as both store lists answer it. */
+const STORE_PAGE = { items: storeItems, isEmpty: storeListFinished, decode: toStoreCardView }
 
 /** What the screen's paged list offers back. */
 export interface StoreListHandle {
@@ -50,7 +54,7 @@ export function useStoreCategory(list: Ref<StoreListHandle | undefined>) {
 
   async function fetch(page: number) {
     filter.lngandlat = await position
-    return getOfflinecate({ ...filter, page })
+    return asPage(getOfflinecate({ ...filter, page }), STORE_PAGE)
   }
 
   const sortLabel = computed(() => choiceLabel(SORT_CHOICES, filter.sortName))
@@ -84,7 +88,7 @@ export function useStoreFilterList(list: Ref<StoreListHandle | undefined>) {
 
   async function fetch(page: number) {
     filter.lngandlat = await position
-    return getOfflinelist({ ...filter, page })
+    return asPage(getOfflinelist({ ...filter, page }), STORE_PAGE)
   }
 
   const restart = () => list.value?.refresh()

@@ -3,6 +3,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import type { Envelope } from '@/api/request'
 import { RequestError } from '@/api/request'
 import { field, toText } from '@/api/models/decode'
+import { pagesOf } from '@/api/page'
 import { mountScreen, settle } from '@/test/screen'
 import { runHooks } from '@/platform/navigation/screen'
 import PagedList from './PagedList.vue'
@@ -21,12 +22,14 @@ function server(pages: number, fail: number[] = []) {
   return { asked, fetch }
 }
 
-function mountList(props: Record<string, unknown>) {
+/** The list over a fake endpoint, its answers turned into pages as a list endpoint's are. */
+function mountList({ fetch, ...props }: { fetch: (page: number, tab?: { value: string | number }) => Promise<Envelope<unknown>> } & Record<string, unknown>) {
+  const pages = pagesOf(fetch, { decode: (raw: unknown) => ({ name: toText(field(raw, 'name')) }) })
   const Host = defineComponent({
     setup() {
       const list = ref()
       return () =>
-        h(PagedList as unknown as Component, { ref: list, decode: (raw: unknown) => ({ name: toText(field(raw, 'name')) }), ...props }, {
+        h(PagedList as unknown as Component, { ref: list, fetch: pages, ...props }, {
           item: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name),
         })
     },
