@@ -22,6 +22,22 @@ afterEach(() => demoServer.events.removeAllListeners('request:start'))
 
 const names = (w: ReturnType<typeof mount>) => w.findAll('.goods-item__name').map((n) => n.text())
 
+/** A search for 坚果 whose first goods page is held until `answer()`. */
+async function searchWithFirstPageHeld() {
+  let answer = () => undefined as void
+  const held = new Promise<void>((r) => (answer = r))
+  demoServer.use(
+    http.get(`${BASE}/api/Goods/goodslist`, async ({ request }) => {
+      if (new URL(request.url).searchParams.get('page') === '1') await held
+    }),
+  )
+  const seen = goodsRequests()
+  const w = mount(Search)
+  w.findComponent(SearchBar).vm.$emit('onSearch', '坚果')
+  await vi.waitFor(() => expect(seen).toEqual(['坚果#1']))
+  return { w, seen, answer }
+}
+
 describe('search screen', () => {
   it('drops the late answer of an earlier search', async () => {
     demoServer.use(
@@ -73,17 +89,7 @@ describe('search screen', () => {
   })
 
   it('asks for the second goods page at once even when the member switched to 店铺 before the first answered', async () => {
-    let answer = () => undefined as void
-    const held = new Promise<void>((r) => (answer = r))
-    demoServer.use(
-      http.get(`${BASE}/api/Goods/goodslist`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '1') await held
-      }),
-    )
-    const seen = goodsRequests()
-    const w = mount(Search)
-    w.findComponent(SearchBar).vm.$emit('onSearch', '坚果')
-    await vi.waitFor(() => expect(seen).toEqual(['坚果#1']))
+    const { w, seen, answer } = await searchWithFirstPageHeld()
     w.findComponent(TabsBar).vm.$emit('change', 1)
     answer()
     await vi.waitFor(() => expect(seen).toEqual(['坚果#1', '坚果#2']), { timeout: 2000 })
@@ -94,17 +100,7 @@ describe('search screen', () => {
   })
 
   it('asks for a goods page once when the member goes to 店铺 and back while it is out', async () => {
-    let answer = () => undefined as void
-    const held = new Promise<void>((r) => (answer = r))
-    demoServer.use(
-      http.get(`${BASE}/api/Goods/goodslist`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '1') await held
-      }),
-    )
-    const seen = goodsRequests()
-    const w = mount(Search)
-    w.findComponent(SearchBar).vm.$emit('onSearch', '坚果')
-    await vi.waitFor(() => expect(seen).toEqual(['坚果#1']))
+    const { w, seen, answer } = await searchWithFirstPageHeld()
     const tabs = w.findComponent(TabsBar)
     tabs.vm.$emit('change', 1)
     tabs.vm.$emit('change', 0)
