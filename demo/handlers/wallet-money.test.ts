@@ -50,7 +50,7 @@ describe('demo upload', () => {
     setStorageSync(STORAGE_KEYS.token, token)
     const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13])
     const res = await uploadFile(new File([png], 'proof.png', { type: 'image/png' }))
-    const url = (res.data as { url: string }).url
+    const url = res.url
     expect(url).toMatch(/\/mobile\/uploads\/proof-\d+\.png$/)
     const served = await fetch(url)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)

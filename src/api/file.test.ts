@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { uploadFile } from './file'
-import { RequestError } from './request'
+import { RequestError } from './errors'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/toast', () => ({ showToast: toast }))
@@ -31,7 +31,7 @@ describe('picture upload', () => {
   it('posts the file alone as uploadFile, with the common parameters in the query', async () => {
     const seen = answer({ ret: 200, msg: '', data: { url: 'https://cdn.test/p.png' } })
     const res = await uploadFile(new File(['abc'], 'proof.png', { type: 'image/png' }))
-    expect(res.data).toEqual({ url: 'https://cdn.test/p.png' })
+    expect(res).toEqual({ url: 'https://cdn.test/p.png' })
     expect(seen[0].fields).toEqual(['uploadFile'])
     expect(seen[0].file?.name).toBe('proof.png')
     expect(await seen[0].file?.text()).toBe('abc')

@@ -1,7 +1,8 @@
 // Files the member sends to the backend.
-import { upload } from './request'
+import { uploadView } from './answer'
+import { toUploadedPicture } from './models/wallet-money'
 
-/** Uploads one picture; `data.url` is the stored picture's address. */
+/** Uploads one picture and answers where it is stored. */
 export function uploadFile(file: Blob, onProgress?: (percent: number) => void, fileName?: string) {
-  return upload<unknown>({ url: '/api/file/upload', field: 'uploadFile', file, fileName, onProgress })
+  return uploadView({ url: '/api/file/upload', field: 'uploadFile', file, fileName, onProgress }, toUploadedPicture)
 }

@@ -6,6 +6,7 @@ import { showToast } from '@/utils/toast'
 import { isOffline, OFFLINE_TEXT } from '@/platform/network'
 import { noteFieldRequest } from '@/platform/field-hook'
 import { RequestError } from './errors'
+import { requestsOpen } from './gate'
 
 /** The backend's answer to every call. */
 export interface Envelope<T = unknown> {
@@ -35,12 +36,6 @@ const SIGN_IN_ROUTE = '/pages/reg/login'
 /** Shown for a failure that came without a message of its own, so no toast is ever empty. */
 export const FAILURE_TEXT = '网络异常，请稍后重试'
 
-// Calls wait for this before they go out; the demo build holds them until its backend runs,
-// so the first screen can draw without waiting for it.
-let gate: Promise<unknown> = Promise.resolve()
-export function holdRequestsUntil(ready: Promise<unknown>): void {
-  gate = ready.catch((e: unknown) => debugLog('backend start failed', e))
-}
 
 function encodeValue(v: unknown): string {
   if (v === null || v === undefined) return ''
@@ -87,7 +82,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
   init.signal = controller.signal
 
   return new Promise<Envelope<T>>((resolve, reject) => {
-    gate
+    requestsOpen()
       .then(() => fetch(address, init))
       .then(
         async (res) => {
@@ -198,7 +193,7 @@ export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>
       showToast({ msg: transportFailureText() })
       reject(new RequestError('transport'))
     }
-    gate
+    requestsOpen()
       .then(() => {
         const xhr = new XMLHttpRequest()
         xhr.open('POST', address)

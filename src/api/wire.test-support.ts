@@ -76,3 +76,14 @@ export function itSendsParamsEach(cases: ParamsCase[]): void {
     expect((await sent(call)).params).toEqual(params)
   })
 }
+
+/** A decoding case: a name, the call, the `data` the backend answers with, and the view the call gives. */
+export type DecodeCase = [name: string, call: () => Promise<unknown>, data: unknown, view: unknown]
+
+/** One test per case: the call answers its decoded view, never the envelope. */
+export function itDecodesEach(cases: DecodeCase[]): void {
+  it.each(cases)('%s', async (_name, call, data, view) => {
+    captureWire({ ret: 200, msg: 'ok', data })
+    expect(await call()).toEqual(view)
+  })
+}

@@ -15,11 +15,10 @@ export function readIsHide(): boolean {
 export async function checkForUpdate(): Promise<void> {
   const info = systemInfo()
   try {
-    const res = await getAppMsg(info.versionName)
-    if (res.data === 1 || !Array.isArray(res.data) || !res.data[0]) return
+    const update = await getAppMsg(info.versionName)
+    if (!update) return
     const ios = info.platform === 'ios'
-    const first = res.data[0]
-    const address = (ios ? first.ios_application_market_url : first.apk_url) ?? ''
+    const address = ios ? update.ios_application_market_url : update.apk_url
     const choice = await showModal({
       title: '更新提示',
       content: '是否更新APP',

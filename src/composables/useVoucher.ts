@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getPlatformType, userBalanceCharge } from '@/api/wallet'
 import { uploadFile } from '@/api/file'
-import { toPlatformAccountView, toUploadedUrl, type PlatformAccountView } from '@/api/models/wallet-money'
+import { toPlatformAccountView, type PlatformAccountView } from '@/api/models/wallet-money'
 import { amountProblem, amountText } from '@/domain/wallet/amount'
 import { setClipboardData } from '@/platform/clipboard'
 import { onLoad, onTitleButton, push } from '@/platform/navigation'
@@ -51,7 +51,7 @@ export function useVoucher() {
         const prepared = await preparePictureForUpload(picture)
         return uploadFile(prepared.file, (p) => (progress.value = p), prepared.fileName)
       })
-      const url = res ? toUploadedUrl(res.data) : ''
+      const url = res?.url ?? ''
       if (url) img.value = url
       else if (res) showToast({ msg: '上传失败，请重试' })
     } finally {

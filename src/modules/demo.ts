@@ -1,4 +1,4 @@
-import { holdRequestsUntil } from '@/api/request'
+import { holdRequestsUntil } from '@/api/gate'
 import type { AppModule } from './types'
 
 /**

@@ -166,9 +166,13 @@ export function toPaymentCode(data: unknown): string {
   return toText(field(data, 'code')) || toText(field(data, 'payment_sn'))
 }
 
-/** The address of an uploaded picture. */
-export function toUploadedUrl(data: unknown): string {
-  return toText(field(data, 'url'))
+/** An uploaded picture: its stored address ('' when the answer names none). */
+export interface UploadedPicture {
+  url: string
+}
+
+export function toUploadedPicture(data: unknown): UploadedPicture {
+  return { url: toText(field(data, 'url')) }
 }
 
 /** The member's cash balance from the profile answer, or null when it gives none. */
