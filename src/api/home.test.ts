@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureWire, itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { captureWire, itDecodesEach, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import { submitOrder as submitMallOrder } from './order'
 import {
   MyPraiseList,
@@ -76,6 +76,22 @@ describe('defaults', () => {
     ['playVedio with only the activity', () => playVedio({ actId: 8 }), { actId: '8', sellerId: '', gid: '' }],
     ['getVideoList with no arguments', () => getVideoList(), { page: '1' }],
     ['MyshopInfo without a page', () => MyshopInfo(3), { shop_id: '3', page: '1' }],
+  ])
+})
+
+describe('what the calls answer', () => {
+  const noHome = { slide: [], mobile_banner: [], notice: [], customData: [], filled: false }
+  const store = { seller_id: 7, logo: '', shop_name: '茶铺', descriptive: 5, comment_count: 0, street: '', distance: '1.2km', tag_arr: [] }
+  const rawStore = { seller_id: 7, shop_name: '茶铺', descriptive: 9, distance: '1.2km' }
+  itDecodesEach([
+    ['the home page without data is an empty one', () => getIndexInfo('350500'), null, noHome],
+    ['the home page with notices', () => getIndexInfo('350500'), { notice: [{ article_id: 9, title: '公告' }, 'x'] }, { ...noHome, notice: [{ article_id: 9, title: '公告' }], filled: true }],
+    ['front-page stores under data.data', () => getOfflinelist('350500', ''), { data: [rawStore] }, [store]],
+    ['front-page stores as a bare list', () => getOfflinelist('350500', ''), [rawStore], [store]],
+    ['front-page stores without a list', () => getOfflinelist('350500', ''), { data: null }, []],
+    ['an article that is not there', () => getArticle(47), null, { title: '', content: '' }],
+    ['a category of articles, one page', () => getArticleList('公告', 1), { data: [{ article_id: 5, title: '通知', publish_time: '2026-12-01' }] }, { items: [{ id: 5, title: '通知', publishTime: '2026-12-01' }], last: false }],
+    ['a designed page given as its bare modules', () => getCustomPage(4), [{ type: 4, content: '<p>x</p>' }, 3], { name: '', modules: [{ type: 4, content: '<p>x</p>' }] }],
   ])
 })
 

@@ -1,51 +1,36 @@
+import { requestDone, requestPage, requestView } from './answer'
 import { request } from './request'
 import type { Id, ListAnswer, Num, Paged } from './models/common'
-import type {
-  Article,
-  ArticleListEntry,
-  Course,
-  CourseComment,
-  CourseDetail,
-  CoursePurchase,
-  FreezeStatus,
-  IndexInfo,
-  Lesson,
-  OfflineInfo,
-  OfflineStore,
-  PageModule,
-  PlayVideoQuery,
-  PraiseResult,
-  SchoolCategory,
-  SubjectPage,
-} from './models/home'
+import type { Course, CourseComment, CourseDetail, CoursePurchase, FreezeStatus, Lesson, PlayVideoQuery, PraiseResult, SchoolCategory, SubjectPage } from './models/home'
+import { toArticleEntryView, toCustomPageView } from './models/content'
+import { storeItems, toStoreCardView, toStoreFrontView } from './models/stores'
 
 // ---- App and home pages ----
 
-/** The home page of the city with administrative code `adcode`. */
-export function getIndexInfo(adcode: Id) {
-  return request<IndexInfo>({ url: '/api/home/index', method: 'POST', data: { adcode } })
-}
+export { getIndexInfo } from './home-first'
 
 export function getOnlineInfo(adcode: Id) {
-  return request<unknown>({ url: '/api/home/Online_shop', method: 'POST', data: { adcode } })
+  return requestDone({ url: '/api/home/Online_shop', method: 'POST', data: { adcode } })
 }
 
-/** The nearby-stores front page; `lanAndLng` is the position text. */
+/** The nearby-stores front page (banners and icon menu); `lanAndLng` is the position text. */
 export function getOfflineInfo(adcode: Id, lanAndLng: string, cat_id: Id = '') {
-  return request<OfflineInfo>({ url: '/api/home/Offline_shop', method: 'POST', data: { adcode, lanAndLng, cat_id } })
+  return requestView({ url: '/api/home/Offline_shop', method: 'POST', data: { adcode, lanAndLng, cat_id } }, toStoreFrontView)
 }
 
 /** Nearby stores of the front page, without filters. */
 export function getOfflinelist(adcode: Id, lngandlat: string) {
-  return request<Paged<OfflineStore>>({ url: '/api/Shop/getOfflinelist', method: 'POST', data: { adcode, lngandlat } })
+  return requestView({ url: '/api/Shop/getOfflinelist', method: 'POST', data: { adcode, lngandlat } }, (data) =>
+    storeItems(data).map(toStoreCardView),
+  )
 }
 
 export function getFreeInfo() {
-  return request<unknown>({ url: '/api/home/freerush', method: 'POST' })
+  return requestDone({ url: '/api/home/freerush', method: 'POST' })
 }
 
 export function findPopups() {
-  return request<unknown>({ url: '/api/home/findPopups' })
+  return requestDone({ url: '/api/home/findPopups' })
 }
 
 export function subject_page() {
@@ -53,42 +38,40 @@ export function subject_page() {
 }
 
 export function hideAudit() {
-  return request<unknown>({ url: '/api/hideAudit' })
+  return requestDone({ url: '/api/hideAudit' })
 }
 
 export function getBargainSlide(list_id: Id) {
-  return request<unknown>({ url: '/api/Bargain/getBargainSlide', data: { list_id } })
+  return requestDone({ url: '/api/Bargain/getBargainSlide', data: { list_id } })
 }
 
 // ---- Articles, media and custom pages ----
 
-export function getArticle(id: Id) {
-  return request<Article>({ url: '/api/Article/getArticle', data: { id } })
-}
+export { getArticle } from './home-first'
 
 /** Articles of one category, by the category's name. */
 export function getArticleList(catname: string, page: number) {
-  return request<ListAnswer<ArticleListEntry>>({ url: '/api/Article/getArticleList', data: { catname, page } })
+  return requestPage({ url: '/api/Article/getArticleList', data: { catname, page } }, { decode: toArticleEntryView })
 }
 
 export function getVideoList(page: number = 1) {
-  return request<unknown>({ url: '/api/VideoPromotion/getVideoList', data: { page } })
+  return requestDone({ url: '/api/VideoPromotion/getVideoList', data: { page } })
 }
 
 export function playVedio(query: PlayVideoQuery) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/Tickets/playVedio',
     data: { actId: query.actId, sellerId: query.sellerId ?? '', gid: query.gid ?? '' },
   })
 }
 
 export function getMaterial(page: number) {
-  return request<unknown>({ url: '/api/Shop/getMaterial', data: { page } })
+  return requestDone({ url: '/api/Shop/getMaterial', data: { page } })
 }
 
 /** A free-standing designed page; served outside the `/api` tree. */
 export function getCustomPage(id: Id) {
-  return request<PageModule[]>({ url: '/diy/diyCustomPage/getDiyPage', data: { id } })
+  return requestView({ url: '/diy/diyCustomPage/getDiyPage', data: { id } }, toCustomPageView)
 }
 
 // ---- Bean release for reading ----

@@ -1,18 +1,8 @@
-/** Views of the operator's content: articles, the reading release, buy-gift goods, live rooms. */
+/** Views of the operator's content: article lists, the reading release, buy-gift goods, live rooms. */
 import { field, toNumber, toText, toId } from './decode'
 import type { Id } from './common'
 import type { PageModule } from './home'
 import { toPageModules } from './shop'
-
-export interface ArticleView {
-  title: string
-  content: string
-}
-
-export const toArticleView = (raw: unknown): ArticleView => ({
-  title: toText(field(raw, 'title')),
-  content: toText(field(raw, 'content')),
-})
 
 export interface ArticleEntryView {
   id: Id

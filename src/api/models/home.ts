@@ -38,25 +38,6 @@ export interface PageModule extends ModuleHeader {
   scroll?: Num
 }
 
-interface Notice {
-  article_id: Id
-  title?: string
-}
-
-/** The home page: banners, icon menu, notices (may be absent) and the designed blocks. */
-export interface IndexInfo {
-  slide?: Slide[] | null
-  mobile_banner?: IconLink[] | null
-  notice?: Notice[] | null
-  customData?: PageModule[] | null
-}
-
-/** The nearby-stores front page: banners and icon menu. */
-export interface OfflineInfo {
-  slide?: Slide[] | null
-  mobile_banner?: IconLink[] | null
-}
-
 /** A nearby store as store lists carry it. */
 export interface OfflineStore {
   seller_id: Id
@@ -69,17 +50,6 @@ export interface OfflineStore {
   /** Distance as a display text. */
   distance?: string
   tag_arr?: string[] | null
-}
-
-export interface Article {
-  title?: string
-  content?: string
-}
-
-export interface ArticleListEntry {
-  article_id: Id
-  title?: string
-  publish_time?: string
 }
 
 /** Whether reading releases frozen points (`status` 1) and how long the reader must stay. */
@@ -183,6 +153,17 @@ export interface HomeView {
   filled: boolean
 }
 
+/** An article: its title and its rich text, as the server wrote it. */
+export interface ArticleView {
+  title: string
+  content: string
+}
+
+export const toArticleView = (raw: unknown): ArticleView => ({
+  title: toText(field(raw, 'title')),
+  content: toText(field(raw, 'content')),
+})
+
 const records = (value: unknown): Raw[] => toList(value, (v) => (isRecord(v) ? v : null)).filter((v): v is Raw => v !== null)
 
 function toNoticeView(raw: Raw): NoticeView {
@@ -201,8 +182,14 @@ export function toHomeView(raw: unknown): HomeView {
   }
 }
 
+/** The text the home page is kept as for the next start: its sections, nothing when it held nothing. */
+export function storedHomePage(view: HomeView): string {
+  const { filled, ...sections } = view
+  return JSON.stringify(filled ? sections : {})
+}
+
 /** The cached home page, or an empty page when nothing usable is stored. */
-export function cachedHomePage(stored: unknown): IndexInfo {
+export function cachedHomePage(stored: unknown): Raw {
   let value = stored
   if (typeof value === 'string' && value !== '') {
     try {
@@ -211,5 +198,5 @@ export function cachedHomePage(stored: unknown): IndexInfo {
       return {}
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as IndexInfo) : {}
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {}
 }
