@@ -1,9 +1,23 @@
 import { requestDone, requestPage, requestView } from './answer'
 import { request } from './request'
-import type { Id, ListAnswer, Num, Paged } from './models/common'
-import type { Course, CourseComment, CourseDetail, CoursePurchase, FreezeStatus, Lesson, PlayVideoQuery, PraiseResult, SchoolCategory, SubjectPage } from './models/home'
-import { toArticleEntryView, toCustomPageView } from './models/content'
+import type { Id, Num } from './models/common'
+import { toText } from './models/decode'
+import type { PlayVideoQuery } from './models/home'
+import { toArticleEntryView, toCustomPageView, toFreezeView, toReleasedBeansView } from './models/content'
 import { storeItems, toStoreCardView, toStoreFrontView } from './models/stores'
+import {
+  toCourseCommentView,
+  toCourseDetailView,
+  toCourseOrderView,
+  toCourseView,
+  toLessonDetailView,
+  toLessons,
+  toNewCount,
+  toPurchasedCourseView,
+  toSchoolCategories,
+  toSubjectPageView,
+  type PraiseView,
+} from './models/school'
 
 // ---- App and home pages ----
 
@@ -34,7 +48,7 @@ export function findPopups() {
 }
 
 export function subject_page() {
-  return request<SubjectPage>({ url: '/api/home/subject_page' })
+  return requestView({ url: '/api/home/subject_page' }, toSubjectPageView)
 }
 
 export function hideAudit() {
@@ -77,18 +91,18 @@ export function getCustomPage(id: Id) {
 // ---- Bean release for reading ----
 
 export function getstatusfreeze() {
-  return request<FreezeStatus>({ url: '/api/User/getstatusfreeze' })
+  return requestView({ url: '/api/User/getstatusfreeze' }, toFreezeView)
 }
 
-/** Releases the frozen points that reading an article earned; `data` is the amount. */
+/** Releases the frozen points that reading an article earned; answers the amount. */
 export function unfreezeIntegral(article_id: Id) {
-  return request<Num>({ url: '/api/User/unfreezeIntegral', data: { article_id } })
+  return requestView({ url: '/api/User/unfreezeIntegral', data: { article_id } }, toReleasedBeansView)
 }
 
 // ---- Business school ----
 
 export function schoolCategorylist() {
-  return request<SchoolCategory[]>({ url: '/api/BusinessSchool/categorylist' })
+  return requestView({ url: '/api/BusinessSchool/categorylist' }, toSchoolCategories)
 }
 
 /** Courses by category (`level` 1 first-level, 2 second-level), keyword and free flag. */
@@ -99,56 +113,60 @@ export function subjectlist(
   subject_name: string = '',
   is_free: Num = '',
 ) {
-  return request<Paged<Course>>({
-    url: '/api/BusinessSchool/subjectlist',
-    data: { cate_id, level, page, subject_name, is_free },
-  })
+  return requestPage(
+    { url: '/api/BusinessSchool/subjectlist', data: { cate_id, level, page, subject_name, is_free } },
+    { decode: toCourseView },
+  )
 }
 
 export function subjectDetail(subject_id: Id) {
-  return request<CourseDetail>({ url: '/api/BusinessSchool/subjectDetail', data: { subject_id } })
+  return requestView({ url: '/api/BusinessSchool/subjectDetail', data: { subject_id } }, toCourseDetailView)
 }
 
 export function sectionlist(subject_id: Id) {
-  return request<ListAnswer<Lesson>>({ url: '/api/BusinessSchool/sectionlist', data: { subject_id } })
+  return requestView({ url: '/api/BusinessSchool/sectionlist', data: { subject_id } }, toLessons)
 }
 
 export function getSectionDetail(section_id: Id) {
-  return request<unknown>({ url: '/api/BusinessSchool/sectionDetail', data: { section_id } })
+  return requestView({ url: '/api/BusinessSchool/sectionDetail', data: { section_id } }, toLessonDetailView)
 }
 
 export function commentlist(subject_id: Id, page: number) {
-  return request<ListAnswer<CourseComment>>({ url: '/api/BusinessSchool/commentlist', data: { subject_id, page } })
+  return requestPage({ url: '/api/BusinessSchool/commentlist', data: { subject_id, page } }, { decode: toCourseCommentView })
 }
 
 export function commentSubject(comment: string, subject_id: Id) {
-  return request<unknown>({ url: '/api/User/commentSubject', method: 'POST', data: { comment, subject_id } })
+  return requestDone({ url: '/api/User/commentSubject', method: 'POST', data: { comment, subject_id } })
 }
 
-/** Likes a course; `data.zan` is the new like count. */
-export function givePraise(subject_id: Id) {
-  return request<PraiseResult>({ url: '/api/User/givePraise', method: 'POST', data: { subject_id } })
+/** Likes a course (or takes the like back): the new like count and the backend's word on it. */
+export function givePraise(subject_id: Id): Promise<PraiseView> {
+  // The one answer read for both its data and its word; the answer module decodes only one of them.
+  return request({ url: '/api/User/givePraise', method: 'POST', data: { subject_id } }).then((res) => ({
+    count: toNewCount(res?.data),
+    msg: toText(res?.msg),
+  }))
 }
 
 /** Buys a course. Not the mall's order submission, which lives in the order module. */
 export function submitOrder(subject_id: Id) {
-  return request<unknown>({ url: '/api/subjectorder/submitOrder', method: 'POST', data: { subject_id } })
+  return requestView({ url: '/api/subjectorder/submitOrder', method: 'POST', data: { subject_id } }, toCourseOrderView)
 }
 
 export function MySubjectlist(page: number) {
-  return request<Paged<CoursePurchase>>({ url: '/api/User/MySubjectlist', method: 'POST', data: { page } })
+  return requestPage({ url: '/api/User/MySubjectlist', method: 'POST', data: { page } }, { decode: toPurchasedCourseView })
 }
 
 export function MyPraiseList(page: number) {
-  return request<Paged<Course>>({ url: '/api/User/MyPraiseList', data: { page } })
+  return requestPage({ url: '/api/User/MyPraiseList', data: { page } }, { decode: toCourseView })
 }
 
 // ---- Member's own shop page ----
 
 export function MyshopInfo(shop_id: Id, page: number = 1) {
-  return request<unknown>({ url: '/api/home/MyshopInfo', data: { shop_id, page } })
+  return requestDone({ url: '/api/home/MyshopInfo', data: { shop_id, page } })
 }
 
 export function myshop() {
-  return request<unknown>({ url: '/api/home/myshop' })
+  return requestDone({ url: '/api/home/myshop' })
 }
