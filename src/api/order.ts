@@ -1,67 +1,75 @@
 import { request } from './request'
+import { requestDone, requestView } from './answer'
 import { pick } from './models/common'
 import type { Id, Num, Paged } from './models/common'
-import type {
-  BargainOrder,
-  CreatedPayForm,
-  OrderDetailQuery,
-  WaitCreatedOrderForm,
+import {
+  toCartGroups,
+  toCreatedPayView,
+  toOrderPreviewView,
+  toPaymentPreviewView,
+  toPaymentSerial,
+  toSubmittedOrder,
 } from './models/order'
+import type { BargainOrder, CreatedPayForm, OrderDetailQuery, WaitCreatedOrderForm } from './models/order'
 
 // ---- Cart ----
 
-/** The cart, grouped by seller (decode with `toCartGroups`). */
+/** The cart, grouped by seller. */
 export function getCartList() {
-  return request<unknown>({ url: '/api/Cart/CartContent' })
+  return requestView({ url: '/api/Cart/CartContent' }, toCartGroups)
 }
 
 export function editCartNum(num: Num, cart_id: Id) {
-  return request<unknown>({ url: '/api/Cart/editCartNum', data: { num, cart_id } })
+  return requestDone({ url: '/api/Cart/editCartNum', data: { num, cart_id } })
 }
 
 export function delCart(cart_id: Id) {
-  return request<unknown>({ url: '/api/Cart/delCart', data: { cart_id } })
+  return requestDone({ url: '/api/Cart/delCart', data: { cart_id } })
 }
 
 // ---- Order confirmation and submission ----
 
-/** An order preview for the confirmation screen; the request record goes as it is. */
+/** An order preview for the confirmation screen (null: nothing to confirm); the request record goes as it is. */
 export function waitCreatedOrder(form: WaitCreatedOrderForm) {
-  return request<unknown>({ url: '/api/order/waitCreatedOrder', method: 'POST', data: { ...form } })
+  return requestView({ url: '/api/order/waitCreatedOrder', method: 'POST', data: { ...form } }, toOrderPreviewView)
 }
 
 /** Places the previewed order; `user_note` maps seller id to the buyer's note. */
 export function submitOrder(user_note: Record<string, string>) {
-  return request<unknown>({ url: '/api/order/submitOrder', method: 'POST', data: { user_note } })
+  return requestView({ url: '/api/order/submitOrder', method: 'POST', data: { user_note } }, toSubmittedOrder)
 }
 
 /** Settles an order that costs nothing. */
 export function freePay(payment_sn: string) {
-  return request<unknown>({ url: '/api/Pay/freePay', method: 'POST', data: { payment_sn } })
+  return requestDone({ url: '/api/Pay/freePay', method: 'POST', data: { payment_sn } })
 }
 
 // ---- Payment ----
 
 export function paymentBefore(payment_sn: string, method: string, type: string) {
-  return request<unknown>({ url: '/api/Pay/paymentBefore', data: { payment_sn, method, type } })
+  return requestView({ url: '/api/Pay/paymentBefore', data: { payment_sn, method, type } }, toPaymentPreviewView)
 }
 
 /** Pays; the password (when the method needs one) goes only in the body of this call. */
 export function createdPay(form: CreatedPayForm) {
-  return request<unknown>({
-    url: '/api/Pay/createdPay',
-    method: 'POST',
-    data: pick(form, ['payType', 'payment_sn', 'paywd', 'paymony', 'method', 'openId']),
-  })
+  return requestView(
+    {
+      url: '/api/Pay/createdPay',
+      method: 'POST',
+      data: pick(form, ['payType', 'payment_sn', 'paywd', 'paymony', 'method', 'openId']),
+    },
+    toCreatedPayView,
+  )
 }
 
 /** A fresh payment serial for paying an existing order again. */
 export function orderPayment(order_sn: string) {
-  return request<unknown>({ url: '/api/Pay/oneOrderPayment', data: { order_sn } })
+  return requestView({ url: '/api/Pay/oneOrderPayment', data: { order_sn } }, toPaymentSerial)
 }
 
+// No screen reads what it answers.
 export function getFriendPayShareInfo() {
-  return request<unknown>({ url: '/api/Pay/getFriendPayShareInfo' })
+  return requestDone({ url: '/api/Pay/getFriendPayShareInfo' })
 }
 
 // ---- Orders ----

@@ -1,6 +1,6 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import * as orderApi from '@/api/order'
-import { toPaymentSerial, type OrderLineView } from '@/api/models/order'
+import type { OrderLineView } from '@/api/models/order'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
@@ -73,7 +73,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     if (loading.value) return
     const res = await run('pay', () => orderApi.orderPayment(orderSn))
     if (!res) return
-    const sn = toPaymentSerial(res.data)
+    const sn = res.payment_sn
     if (sn === '') {
       showToast({ msg: '暂时无法支付，请稍后再试' })
       return

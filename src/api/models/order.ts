@@ -184,9 +184,14 @@ export function toOrderDetailView(raw: unknown): OrderDetailView | null {
   }
 }
 
-/** The payment serial that paying an order again answers with; '' when there is none. */
-export function toPaymentSerial(data: unknown): string {
-  return toText(data).trim()
+/** A payment serial to hand to the cashier; '' when the answer has none. */
+export interface PaymentSerialView {
+  payment_sn: string
+}
+
+/** The serial that paying an order again answers with: the answer is the bare serial. */
+export function toPaymentSerial(data: unknown): PaymentSerialView {
+  return { payment_sn: toText(data).trim() }
 }
 
 // ---- group buys ----
@@ -417,15 +422,15 @@ export function toPaymentPreviewView(raw: unknown): PaymentPreviewView {
   }
 }
 
-/** What to do after a payment request: hand `data` to a payment kit, open `url`, or show the result. */
-interface CreatedPayView {
+/** What to do after a payment request: hand `payload` to a payment kit, open `url`, or show the result. */
+export interface CreatedPayView {
   type: string
   /** An order string (Alipay) or a payload record (WeChat Pay). */
-  data: unknown
+  payload: unknown
   url: string
 }
 
 export function toCreatedPayView(raw: unknown): CreatedPayView {
   const r = toRecord(raw)
-  return { type: toText(r.type), data: r.data, url: toText(r.url) }
+  return { type: toText(r.type), payload: r.data, url: toText(r.url) }
 }
