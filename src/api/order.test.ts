@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { itDecodesEach, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
-import { toCartLineView } from './models/order'
+import { toBargainOrderView } from './models/bargain'
+import { toCartLineView, toGroupOrderView, toOrderView } from './models/order'
 import {
   GroupGameOrder,
   GroupGameOrderDetail,
@@ -110,5 +111,13 @@ describe('what the endpoints answer', () => {
     // The serials are objects, so an empty one still reaches the caller, which says it cannot pay now.
     ['orderPayment answers the bare serial', () => orderPayment('S1'), ' P9 ', { payment_sn: 'P9' }],
     ['orderPayment without a serial', () => orderPayment('S1'), null, { payment_sn: '' }],
+    ['getGroupGamePaySn answers the serial under order_sn', () => getGroupGamePaySn('G1'), { order_sn: 'P3 ' }, { payment_sn: 'P3' }],
+    ['getOrderList of a page', () => getOrderList('', 1), [{ order_id: 7 }], { items: [toOrderView({ order_id: 7 })], last: false }],
+    ['getOrderList past the end', () => getOrderList('', 3), [], { items: [], last: true }],
+    ['getOrderDetail without a record', () => getOrderDetail({ payment_sn: '', orderId: 7 }), [], null],
+    ['GroupGameOrder of a page record', () => GroupGameOrder('', 1), { data: [{ order_sn: 'G1' }] }, { items: [toGroupOrderView({ order_sn: 'G1' })], last: false }],
+    ['getBargainOrder of a page record', () => getBargainOrder('', 1), { data: [{ id: 8 }] }, { items: [toBargainOrderView({ id: 8 })], last: false }],
+    ['getBargainOrderDetail of a record without an id', () => getBargainOrderDetail(8), { order_status: 1 }, null],
+    ['confirmOrder answers the backend\'s word', () => confirmOrder(7), null, { msg: 'ok' }],
   ])
 })

@@ -1,16 +1,21 @@
-import { request } from './request'
-import { requestDone, requestView } from './answer'
+import { requestDone, requestPage, requestView } from './answer'
 import { pick } from './models/common'
-import type { Id, Num, Paged } from './models/common'
+import type { Id, Num } from './models/common'
+import { toBargainOrderOrNull, toBargainOrderView } from './models/bargain'
 import {
   toCartGroups,
   toCreatedPayView,
+  toGroupOrderDetailView,
+  toGroupOrderView,
+  toGroupPaySerial,
+  toOrderDetailView,
   toOrderPreviewView,
+  toOrderView,
   toPaymentPreviewView,
   toPaymentSerial,
   toSubmittedOrder,
 } from './models/order'
-import type { BargainOrder, CreatedPayForm, OrderDetailQuery, WaitCreatedOrderForm } from './models/order'
+import type { CreatedPayForm, OrderDetailQuery, WaitCreatedOrderForm } from './models/order'
 
 // ---- Cart ----
 
@@ -74,69 +79,75 @@ export function getFriendPayShareInfo() {
 
 // ---- Orders ----
 
-/** One page of orders (decode with `toOrderPage`); an empty list once there are no more. */
+/** One page of orders; an empty list once there are no more. */
 export function getOrderList(type: string, page: number, order_type: Num = '') {
-  return request<unknown>({
-    url: '/api/order/getOrderLists',
-    method: 'POST',
-    data: { type, page, order_type },
-  })
+  return requestPage(
+    {
+      url: '/api/order/getOrderLists',
+      method: 'POST',
+      data: { type, page, order_type },
+    },
+    { decode: toOrderView },
+  )
 }
 
-/** Decode with `toOrderDetailView`. */
+/** The order, or null when the answer holds none. */
 export function getOrderDetail(query: OrderDetailQuery) {
-  return request<unknown>({ url: '/api/order/getOrderDetail', data: pick(query, ['payment_sn', 'orderId']) })
+  return requestView({ url: '/api/order/getOrderDetail', data: pick(query, ['payment_sn', 'orderId']) }, toOrderDetailView)
 }
 
 export function cancelOrder(orderId: Id, reason: string) {
-  return request<unknown>({ url: '/api/order/orderCancel', method: 'POST', data: { orderId, reason } })
+  return requestDone({ url: '/api/order/orderCancel', method: 'POST', data: { orderId, reason } })
 }
 
 export function refundOrder(orderId: Id, reason: string) {
-  return request<unknown>({ url: '/api/order/applyRefundOrder', method: 'POST', data: { orderId, reason } })
+  return requestDone({ url: '/api/order/applyRefundOrder', method: 'POST', data: { orderId, reason } })
 }
 
 export function confirmOrder(orderId: Id) {
-  return request<unknown>({ url: '/api/order/confirmOrder', method: 'POST', data: { orderId } })
+  return requestDone({ url: '/api/order/confirmOrder', method: 'POST', data: { orderId } })
 }
 
 // ---- Group-buy orders ----
 
 export function GroupGameOrder(status: Num = '', page: number = 1) {
-  return request<unknown>({
-    url: '/api/User/GroupGameOrder',
-    method: 'POST',
-    data: { status, page },
-  })
+  return requestPage(
+    {
+      url: '/api/User/GroupGameOrder',
+      method: 'POST',
+      data: { status, page },
+    },
+    { decode: toGroupOrderView },
+  )
 }
 
-/** Decode with `toGroupOrderDetailView`. */
 export function GroupGameOrderDetail(order_sn: string) {
-  return request<unknown>({ url: '/api/User/GroupGameOrderDetail', method: 'POST', data: { order_sn } })
+  return requestView({ url: '/api/User/GroupGameOrderDetail', method: 'POST', data: { order_sn } }, toGroupOrderDetailView)
 }
 
 export function getGroupGamePaySn(order_sn: string) {
-  return request<unknown>({ url: '/api/GroupGame/getGroupGamePaySn', data: { order_sn } })
+  return requestView({ url: '/api/GroupGame/getGroupGamePaySn', data: { order_sn } }, toGroupPaySerial)
 }
 
 export function cancelGroupGameOrder(order_sn: string) {
-  return request<unknown>({ url: '/api/GroupGame/cancelGroupGameOrder', data: { order_sn } })
+  return requestDone({ url: '/api/GroupGame/cancelGroupGameOrder', data: { order_sn } })
 }
 
 export function confirmGroupGameOrder(order_sn: string) {
-  return request<unknown>({ url: '/api/GroupGame/confirmGroupGameOrder', data: { order_sn } })
+  return requestDone({ url: '/api/GroupGame/confirmGroupGameOrder', data: { order_sn } })
 }
 
 // ---- Bargain orders ----
 
 export function getBargainOrder(status: Num, page: number) {
-  return request<Paged<BargainOrder>>({ url: '/api/Bargain/getBargainOrder', method: 'POST', data: { status, page } })
+  return requestPage({ url: '/api/Bargain/getBargainOrder', method: 'POST', data: { status, page } }, { decode: toBargainOrderView })
 }
 
+/** The order, or null when the answer holds none. */
 export function getBargainOrderDetail(id: Id) {
-  return request<BargainOrder>({ url: '/api/Bargain/getOrderDetail', data: { id } })
+  return requestView({ url: '/api/Bargain/getOrderDetail', data: { id } }, toBargainOrderOrNull)
 }
 
 export function receivedGoods(id: Id) {
-  return request<unknown>({ url: '/api/Bargain/receivedGoods', data: { id } })
+  return requestDone({ url: '/api/Bargain/receivedGoods', data: { id } })
 }
