@@ -252,7 +252,7 @@ export function useGoodsDetail() {
       if (getStorageText(STORAGE_KEYS.token)) {
         // Without the member the link still works, only without a referrer.
         member = await getUserInfo().then(
-          (res) => toRecord(toRecord(res.data).user),
+          (profile) => profile.user,
           () => null,
         )
       }

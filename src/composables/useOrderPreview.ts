@@ -68,9 +68,9 @@ export function useOrderPreview() {
 
   onShow(() => {
     getUserInfo().then(
-      (res) => {
-        form.true_name = res.data?.user?.true_name ?? ''
-        form.ID_Number = res.data?.user?.ID_Number ?? ''
+      (profile) => {
+        form.true_name = profile.user?.true_name ?? ''
+        form.ID_Number = profile.user?.ID_Number ?? ''
         getOrder()
       },
       () => {
