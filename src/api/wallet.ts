@@ -1,9 +1,11 @@
 // Wallet, points and membership: ledgers, withdrawal, top-ups, transfers, exchanges, sign-in, cards.
 import { request } from './request'
+import { requestView } from './answer'
 import { pick } from './models/common'
+import { toLedgerPage } from './models/wallet-money'
+import { toPointsAccountPage, toPointsLedgerPage } from './models/wallet-points'
 import type {
   Id,
-  LedgerAnswer,
   LedgerPage,
   ListAnswer,
   Num,
@@ -23,7 +25,6 @@ import type {
   ExtractGtForm,
   GasRechargeOffer,
   IntegralGift,
-  IntegralLogs,
   LiveCardPack,
   LowestIntegral,
   MobileRechargeOffer,
@@ -45,24 +46,24 @@ import type {
 // ---- Account logs ----
 
 export function getMoneyLog(page: number) {
-  return request<LedgerAnswer>({ url: '/api/User/getMyMoneyLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyMoneyLogs', data: { page } }, toLedgerPage)
 }
 
 export function groupgame_money_log(page: number) {
-  return request<LedgerAnswer>({ url: '/api/User/groupgame_money_log', data: { page } })
+  return requestView({ url: '/api/User/groupgame_money_log', data: { page } }, toLedgerPage)
 }
 
 export function getMyIntegralLogs(page: number) {
-  return request<IntegralLogs>({ url: '/api/User/getMyIntegralLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyIntegralLogs', data: { page } }, toPointsAccountPage)
 }
 
 /** The second points ledger. */
 export function getMyUserIntLogs(page: number) {
-  return request<LedgerPage>({ url: '/api/User/getMyUserIntLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyUserIntLogs', data: { page } }, toPointsLedgerPage)
 }
 
 export function getMyTicketMoneyLogs(page: number) {
-  return request<LedgerAnswer>({ url: '/api/User/getMyTicketMoneyLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyTicketMoneyLogs', data: { page } }, toLedgerPage)
 }
 
 // ---- Withdrawal and bank cards ----
@@ -99,7 +100,7 @@ export function delBankCard(bankId: Id) {
 // ---- Top-up, live cards and balance vouchers ----
 
 export function getRechargeLog(page: number = 1, type: Num = 0) {
-  return request<LedgerAnswer>({ url: '/api/User/getRechargeLog', data: { page, type } })
+  return requestView({ url: '/api/User/getRechargeLog', data: { page, type } }, toLedgerPage)
 }
 
 export function getRechargeRuleList(type: Num = 0) {
