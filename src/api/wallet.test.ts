@@ -1,5 +1,5 @@
 import { describe, vi } from 'vitest'
-import { itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { itDecodesEach, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import { IntegralSend, Refuseintegral, SigninLog, SubmitCode, Userturnintegral, acceptintegral, applyWithdraw, becomeEntrepreneur, buyActivationCode, cancelsend, changeIntegral, delBankCard, editBankCard, extractGT, getActivationCodePrices, getBankCard, getClubcardList, getClubcardLog, getCodeRecord, getCodeSeller, getGasRechargeRules, getLiveCardVhoucher, getMoneyLog, getMyActivationCodeList, getMyGtLogs, getMyIntegralLogs, getMyTicketMoneyLogs, getMyUserIntLogs, getNowRate, getPlatformType, getRechargeGiveGift, getRechargeLog, getRechargeOrderLists, getRechargeRuleList, getRechargeRules, get_lowest_integral, getmyreceive, gettamarolist, groupgame_money_log, mysendlog, rechargeClubcard, rechargeGasCard, rechargeMobile, sendLiveCard, signIntegralConfig, signinConfig, submitLiveCardOrder, submitRechargeOrder, submitVipcardOrder, toexchange, turnintegral, userBalanceCharge, userBalanceChargeList, userSignin, withdrawList } from './wallet'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -86,5 +86,54 @@ describe('record arguments', () => {
       () => applyWithdraw({ card_id: 3, withdraw_price: '50', pwd: '000000', selCard: { id: 3 } } as Parameters<typeof applyWithdraw>[0]),
       { card_id: '3', withdraw_price: '50', pwd: '000000' },
     ],
+  ])
+})
+
+describe('money and points answers as views', () => {
+  const entry = { id: 7, zh_notes: '礼物值充值', money: '200.00', created_at: '2026-12-01 08:00:00', type: 1 }
+  const shownEntry = { id: 7, zh_notes: '礼物值充值', money: '200.00', created_at: '2026-12-01 08:00:00', sign: 'plus' }
+  const pointsEntry = { id: 7, notes: '礼物值充值', money: '200.00', time: '2026-12-01 08:00:00', type: 1 }
+  const noFigures = { user_integral: '0', freeze_integral: '0', return_user_integral: '0' }
+  itDecodesEach([
+    ['a money ledger page with its total', () => getMoneyLog(1), { user_money: '320.00', logs: { data: [entry] } }, { items: [shownEntry], last: false, total: 320 }],
+    // A page past the end: no entries, so the list stops; no total, so the one shown stays.
+    ['a money ledger as a bare list', () => getRechargeLog(2), [], { items: [], last: true, total: null }],
+    [
+      'the points account: the page, its figure and all three figures',
+      () => getMyIntegralLogs(1),
+      { user_integral: '520.00', freeze_integral: 'x', logs: { data: [entry] } },
+      { items: [pointsEntry], last: false, total: '520.00', figures: { ...noFigures, user_integral: '520.00' } },
+    ],
+    ['the points account without an answer', () => getMyIntegralLogs(1), null, { items: [], last: true, total: '0', figures: noFigures }],
+    ['the second ledger: its figure beside the page', () => getMyUserIntLogs(1), { user_integral: 3600, logs: { data: [] } }, { items: [], last: true, total: '3600' }],
+    [
+      'withdrawals page by page',
+      () => withdrawList({ active: '', page: 1 }),
+      { data: [{ id: 1, withdraw_price: '50.00', time: 't', reason: null }] },
+      { items: [{ id: 1, withdraw_price: '50.00', time: 't', status: -1, reason: '' }], last: false },
+    ],
+    ['bank cards without an id are left out', () => getBankCard(), { data: [{ id: 3, name: '张三' }, { name: 'x' }] }, [{ id: 3, name: '张三', bank_name: '', bank_type: '', bank_card_code: '', account_bank: '', phone: '' }]],
+    ['no bank cards', () => getBankCard(), null, []],
+    ['live-card packs and the member’s own cards', () => getLiveCardVhoucher(), { data: [{ id: 1, num: '5', price: '45.00' }], live_card_num: 3 }, { packs: [{ id: 1, num: 5, price: '45.00' }], myLiveCard: 3 }],
+    ['live cards without a count of the member’s own', () => getLiveCardVhoucher(), [], { packs: [], myLiveCard: null }],
+    ['a top-up order’s payment number', () => submitRechargeOrder({ rid: 1 }), { code: 'R1' }, { code: 'R1' }],
+    ['a live-card order paid by payment_sn', () => submitLiveCardOrder(1), { payment_sn: 'L1' }, { code: 'L1' }],
+    ['an order answer without a payment number', () => submitRechargeOrder({ money: '10' }), null, { code: '' }],
+    ['the receiving account of an offline top-up, missing', () => getPlatformType(), null, { banknumber: '', Bankofdeposit: '', Bankofperson: '' }],
+    ['the balance and the smallest gift', () => get_lowest_integral(), { user_integral: '500.00', lowest_integral: 10 }, { userIntegral: '500.00', minIntegral: '10' }],
+    [
+      'a received gift names its giver',
+      () => getmyreceive(1),
+      { data: [{ id: 9, money: '50.00', created_at: 't', status: 0, mobile: '139', phone: '137' }] },
+      { items: [{ id: 9, money: '50.00', time: 't', status: 0, phone: '139' }], last: false },
+    ],
+    [
+      'a sent gift names its receiver',
+      () => mysendlog(1),
+      { data: [{ id: 9, money: '50.00', created_at: 't', status: 0, mobile: '139', phone: '137' }] },
+      { items: [{ id: 9, money: '50.00', time: 't', status: 0, phone: '137' }], last: false },
+    ],
+    // The backend's word on a call is what the screens show after it.
+    ['a withdrawal keeps the backend’s word', () => applyWithdraw({ card_id: 1, withdraw_price: '5', pwd: '1' }), { id: 1 }, { msg: 'ok' }],
   ])
 })

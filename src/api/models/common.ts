@@ -93,17 +93,6 @@ export interface SellerTile {
   notice?: string
 }
 
-/** A ledger answer whose form is not fixed: a ledger page, a page record or a bare list. */
-export type LedgerAnswer = LedgerPage | ListAnswer<LedgerEntry>
-
-/** The entries of a ledger answer in any of its forms. */
-export function ledgerItems(answer: LedgerAnswer | unknown): LedgerEntry[] {
-  if (answer !== null && typeof answer === 'object' && 'logs' in answer) {
-    return pageItems<LedgerEntry>((answer as LedgerPage).logs)
-  }
-  return pageItems<LedgerEntry>(answer)
-}
-
 /** A goods tile as lists draw it, from a raw list entry (fields missing or odd become empty). */
 export function toGoodsTile(raw: unknown): GoodsTile {
   const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
