@@ -75,8 +75,7 @@ export function useCourseDetail() {
   async function collect(): Promise<void> {
     const res = await run('collect', () => collectSubject(id.value))
     if (!res || !course.value) return
-    const count = toNewCount(res.data)
-    if (count !== null) course.value.collect_count = count
+    if (res.count !== null) course.value.collect_count = res.count
     collected.value = !collected.value
     if (res.msg) showToast({ msg: res.msg })
   }
