@@ -1,9 +1,9 @@
 // The user centre: messages, addresses, favourites and personal lists, customer service, own shop.
-import { requestDone, requestPage, requestView, type Done } from './answer'
+import { requestDone, requestPage, requestView, requestViewWithMsg, type Done } from './answer'
 import type { Page, PageShape } from './page'
 import { pick } from './models/common'
 import type { Id } from './models/common'
-import { toRecord, toText } from './models/decode'
+import { toRecord } from './models/decode'
 import { toGroupLaunchView } from './models/order'
 import { RECORDS, toRecords } from './models/records'
 import { toCollectedCourseView, toNewCount, type CourseView } from './models/school'
@@ -20,7 +20,6 @@ import {
   type FavouriteView,
   type OptionalGoodsQuery,
 } from './models/user'
-import { request } from './request'
 
 // ---- Messages ----
 
@@ -83,11 +82,7 @@ export function delCollect(target: CollectTarget) {
 
 /** Toggles a course favourite: the course's new favourite count (null when the answer has none) and the backend's word. */
 export function collectSubject(subject_id: Id): Promise<Done & { count: number | null }> {
-  // The screen shows both the new count and the message, so this one reads the answer whole.
-  return request({ url: '/api/User/collectSubject', data: { subject_id } }).then((res) => ({
-    count: toNewCount(res?.data),
-    msg: toText(res?.msg),
-  }))
+  return requestViewWithMsg({ url: '/api/User/collectSubject', data: { subject_id } }, (data, msg) => ({ count: toNewCount(data), msg }))
 }
 
 export function getBrowserlog(page: number) {
