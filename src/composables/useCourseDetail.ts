@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { commentSubject, givePraise, sectionlist, subjectDetail, submitOrder } from '@/api/home'
 import { collectSubject } from '@/api/user'
-import { toNewCount, type CourseDetailView, type LessonView } from '@/api/models/school'
+import type { CourseDetailView, LessonView } from '@/api/models/school'
 import { forSale, lessonLabel, levelFreeTags, mayComment, priceLine } from '@/domain/school/course'
 import { useActions } from '@/composables/useActions'
 import { push } from '@/platform/navigation'
@@ -65,8 +65,7 @@ export function useCourseDetail() {
   async function collect(): Promise<void> {
     const res = await run('collect', () => collectSubject(id.value))
     if (!res || !course.value) return
-    const count = toNewCount(res.data)
-    if (count !== null) course.value.collect_count = count
+    if (res.count !== null) course.value.collect_count = res.count
     collected.value = !collected.value
     if (res.msg) showToast({ msg: res.msg })
   }
