@@ -1,7 +1,5 @@
-import { requestDone, requestPage, requestView } from './answer'
-import { request } from './request'
+import { requestDone, requestPage, requestView, requestViewWithMsg, type Done } from './answer'
 import type { Id, Num } from './models/common'
-import { toText } from './models/decode'
 import type { PlayVideoQuery } from './models/home'
 import { toArticleEntryView, toCustomPageView, toFreezeView, toReleasedBeansView } from './models/content'
 import { storeItems, toStoreCardView, toStoreFrontView } from './models/stores'
@@ -16,7 +14,6 @@ import {
   toPurchasedCourseView,
   toSchoolCategories,
   toSubjectPageView,
-  type PraiseView,
 } from './models/school'
 
 // ---- App and home pages ----
@@ -139,13 +136,9 @@ export function commentSubject(comment: string, subject_id: Id) {
   return requestDone({ url: '/api/User/commentSubject', method: 'POST', data: { comment, subject_id } })
 }
 
-/** Likes a course (or takes the like back): the new like count and the backend's word on it. */
-export function givePraise(subject_id: Id): Promise<PraiseView> {
-  // The one answer read for both its data and its word; the answer module decodes only one of them.
-  return request({ url: '/api/User/givePraise', method: 'POST', data: { subject_id } }).then((res) => ({
-    count: toNewCount(res?.data),
-    msg: toText(res?.msg),
-  }))
+/** Likes a course (or takes the like back): the new like count (null when the answer has none) and the backend's word. */
+export function givePraise(subject_id: Id): Promise<Done & { count: number | null }> {
+  return requestViewWithMsg({ url: '/api/User/givePraise', method: 'POST', data: { subject_id } }, (data, msg) => ({ count: toNewCount(data), msg }))
 }
 
 /** Buys a course. Not the mall's order submission, which lives in the order module. */

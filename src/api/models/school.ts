@@ -159,12 +159,6 @@ export function toNewCount(raw: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** A like as the backend took it: the course's new like count (null when it gives none) and its word. */
-export interface PraiseView {
-  count: number | null
-  msg: string
-}
-
 /** A course order: the payment number for the cashier, '' when the answer names none. */
 export interface CourseOrderView {
   sn: string
