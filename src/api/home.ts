@@ -1,6 +1,8 @@
 import { requestDone, requestPage, requestView, requestViewWithMsg, type Done } from './answer'
 import type { Id, Num } from './models/common'
 import type { PlayVideoQuery } from './models/home'
+import { toRecord } from './models/decode'
+import { RECORDS, toRecords } from './models/records'
 import { toArticleEntryView, toCustomPageView, toFreezeView, toReleasedBeansView } from './models/content'
 import { storeItems, toStoreCardView, toStoreFrontView } from './models/stores'
 import {
@@ -16,12 +18,15 @@ import {
   toSubjectPageView,
 } from './models/school'
 
+// Calls no screen reads yet answer plain records (`./models/records`), so the first screen
+// that draws one writes its view then; calls that only act answer the backend's word.
+
 // ---- App and home pages ----
 
 export { getIndexInfo } from './home-first'
 
 export function getOnlineInfo(adcode: Id) {
-  return requestDone({ url: '/api/home/Online_shop', method: 'POST', data: { adcode } })
+  return requestView({ url: '/api/home/Online_shop', method: 'POST', data: { adcode } }, toRecord)
 }
 
 /** The nearby-stores front page (banners and icon menu); `lanAndLng` is the position text. */
@@ -37,11 +42,11 @@ export function getOfflinelist(adcode: Id, lngandlat: string) {
 }
 
 export function getFreeInfo() {
-  return requestDone({ url: '/api/home/freerush', method: 'POST' })
+  return requestView({ url: '/api/home/freerush', method: 'POST' }, toRecord)
 }
 
 export function findPopups() {
-  return requestDone({ url: '/api/home/findPopups' })
+  return requestView({ url: '/api/home/findPopups' }, toRecord)
 }
 
 export function subject_page() {
@@ -49,11 +54,11 @@ export function subject_page() {
 }
 
 export function hideAudit() {
-  return requestDone({ url: '/api/hideAudit' })
+  return requestView({ url: '/api/hideAudit' }, toRecord)
 }
 
 export function getBargainSlide(list_id: Id) {
-  return requestDone({ url: '/api/Bargain/getBargainSlide', data: { list_id } })
+  return requestView({ url: '/api/Bargain/getBargainSlide', data: { list_id } }, toRecords)
 }
 
 // ---- Articles, media and custom pages ----
@@ -66,7 +71,7 @@ export function getArticleList(catname: string, page: number) {
 }
 
 export function getVideoList(page: number = 1) {
-  return requestDone({ url: '/api/VideoPromotion/getVideoList', data: { page } })
+  return requestPage({ url: '/api/VideoPromotion/getVideoList', data: { page } }, RECORDS)
 }
 
 export function playVedio(query: PlayVideoQuery) {
@@ -77,7 +82,7 @@ export function playVedio(query: PlayVideoQuery) {
 }
 
 export function getMaterial(page: number) {
-  return requestDone({ url: '/api/Shop/getMaterial', data: { page } })
+  return requestPage({ url: '/api/Shop/getMaterial', data: { page } }, RECORDS)
 }
 
 /** A free-standing designed page; served outside the `/api` tree. */
@@ -157,9 +162,9 @@ export function MyPraiseList(page: number) {
 // ---- Member's own shop page ----
 
 export function MyshopInfo(shop_id: Id, page: number = 1) {
-  return requestDone({ url: '/api/home/MyshopInfo', data: { shop_id, page } })
+  return requestView({ url: '/api/home/MyshopInfo', data: { shop_id, page } }, toRecord)
 }
 
 export function myshop() {
-  return requestDone({ url: '/api/home/myshop' })
+  return requestView({ url: '/api/home/myshop' }, toRecord)
 }
