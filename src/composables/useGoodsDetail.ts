@@ -5,7 +5,6 @@ import { getUserInfo } from '@/api/account'
 import { takeEarly } from '@/api/early'
 import { goodsInfoKey } from '@/composables/goodsDetailStart'
 import type { GoodsCommentView, GoodsDetailView, ShopCouponView } from '@/api/models/goods'
-import { toRecord } from '@/api/models/decode'
 import { buildSkuGoods, buildSkuModel, specIdOf, type SkuChoice, type SkuSelection } from '@/domain/goods/skuModel'
 import { buyUrl, groupBuyUrl, shareLink, sortDiscounts } from '@/domain/goods/detailRules'
 import { useActions } from '@/composables/useActions'
@@ -143,11 +142,8 @@ export function useGoodsDetail() {
       return
     }
     getCartList().then(
-      (res) => {
-        const groups: unknown[] = Array.isArray(res.data) ? res.data : []
-        cartCount.value = groups
-          .flatMap((g) => (Array.isArray(g) ? g : []))
-          .reduce((n: number, line) => n + Math.max(0, toNumber(toRecord(line).goods_num)), 0)
+      (groups) => {
+        cartCount.value = groups.flat().reduce((n, line) => n + Math.max(0, line.goods_num), 0)
       },
       () => undefined,
     )
@@ -238,7 +234,7 @@ export function useGoodsDetail() {
       if (getStorageText(STORAGE_KEYS.token)) {
         // Without the member the link still works, only without a referrer.
         member = await getUserInfo().then(
-          (res) => toRecord(toRecord(res.data).user),
+          (profile) => profile.user,
           () => null,
         )
       }

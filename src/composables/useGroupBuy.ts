@@ -3,7 +3,7 @@ import { joinLeaderTeamOrder, leaderGroup, makeprofitDetail, submitGroupGameLead
 import { getUserInfo } from '@/api/account'
 import { setRecommendRanks } from '@/api/live'
 import type { GroupActivityView, LeaderGroupView } from '@/api/models/goods'
-import { field, toText } from '@/api/models/decode'
+import { toText } from '@/api/models/decode'
 import type { ChosenAddress } from '@/domain/account/address'
 import { useActions } from '@/composables/useActions'
 import { shareGroupCard } from '@/composables/useGroupShare'
@@ -71,7 +71,7 @@ export function useGroupBuy() {
     else if (step === 'keep') setStorageSync(STORAGE_KEYS.recommender, grid.value)
 
     getUserInfo().then(
-      (res) => (userId.value = toText(field(res.data, 'user', 'user_id'))),
+      (profile) => (userId.value = toText(profile.user?.user_id)),
       () => undefined,
     )
 

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { applyWithdraw, getBankCard } from '@/api/wallet'
 import { getUserInfo } from '@/api/account'
-import { toBankCards, toProfileMoney, type BankCardView } from '@/api/models/wallet-money'
+import { toBankCards, type BankCardView } from '@/api/models/wallet-money'
 import { amountProblem, amountText } from '@/domain/wallet/amount'
 import { onLoad, onShow, push } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
@@ -31,8 +31,8 @@ export function useWithdraw() {
   }
 
   async function loadProperty(): Promise<void> {
-    const res = await getUserInfo().catch(() => null)
-    if (res) property.value = toProfileMoney(res.data)
+    const profile = await getUserInfo().catch(() => null)
+    if (profile) property.value = profile.money
   }
 
   let opened = false
