@@ -30,8 +30,8 @@ export function useStorePage() {
     }
     sellerId.value = id
     getOfflineShopInfo(id, 1).then(
-      (res) => {
-        store.value = toStorePageView(res.data)
+      (page) => {
+        store.value = page
         loading.value = false
       },
       () => (loading.value = false),
@@ -56,17 +56,27 @@ export function useStorePage() {
       return
     }
     const id = sellerId.value
-    const res = await run(kind, () => (kind === 'bill' ? submitOfflineOrder(id, check.money) : rechargeClubcard(id, check.money)))
-    if (!res) return
-    const sn = paymentNumberOf(res.data)
-    if (!sn) {
-      showToast({ msg: res.msg || '下单失败，请重试' })
-      return
-    }
+    const sn = kind === 'bill' ? await billNumber(id, check.money) : await topUpNumber(id, check.money)
+    if (!sn) return
     sheet.value = ''
     if (kind === 'bill') money.value = ''
     else moneycz.value = ''
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=offline&sid=${encodeURIComponent(id)}`)
+  }
+
+  /** The bill's payment number; '' when it failed or the answer names none (the member was told). */
+  async function billNumber(id: string, amount: string): Promise<string> {
+    const bill = await run('bill', () => submitOfflineOrder(id, amount))
+    if (bill && !bill.payment_sn) showToast({ msg: '下单失败，请重试' })
+    return bill?.payment_sn ?? ''
+  }
+
+  async function topUpNumber(id: string, amount: string): Promise<string> {
+    const res = await run('topup', () => rechargeClubcard(id, amount))
+    if (!res) return ''
+    const sn = paymentNumberOf(res.data)
+    if (!sn) showToast({ msg: res.msg || '下单失败，请重试' })
+    return sn
   }
 
   return { sellerId, store, loading, sheet, money, moneycz, busy, fetchComments, toggleCollect, pay }
