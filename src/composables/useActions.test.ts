@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RequestError } from '@/api/request'
+import { RequestError } from '@/api/errors'
 import { useActions } from './useActions'
 
 function deferred<T>() {

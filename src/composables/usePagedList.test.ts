@@ -3,8 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createEntry, SCREEN_KEY, type ScreenEntry } from '@/platform/navigation/screen'
 import { findRoute } from '@/config/routes'
-import type { Envelope } from '@/api/request'
-import { asPage, type PageShape } from '@/api/page'
+import { toPage, type PageShape } from '@/api/page'
 import ListEmpty from '@/components/list-empty/ListEmpty.vue'
 import ListLoading from '@/components/list-loading/ListLoading.vue'
 import { usePagedList, type ListTab, type PagedListOptions } from './usePagedList'
@@ -16,17 +15,12 @@ interface Call {
   reject(): void
 }
 
-/** A fake endpoint whose answers the test hands out one by one. */
+/** A fake endpoint whose answers (their `data`) the test hands out one by one. */
 function fakeEndpoint() {
   const calls: Call[] = []
   const fetch = (page: number, tab: ListTab | undefined) =>
-    new Promise<Envelope<unknown>>((resolve, reject) => {
-      calls.push({
-        page,
-        tab,
-        resolve: (data) => resolve({ ret: 200, msg: '', data }),
-        reject: () => reject({ ret: 500, msg: 'boom', data: null }),
-      })
+    new Promise<unknown>((resolve, reject) => {
+      calls.push({ page, tab, resolve, reject: () => reject(new Error('boom')) })
     })
   return { calls, fetch }
 }
@@ -41,16 +35,16 @@ function screenEntry(): ScreenEntry {
 
 /** Mounts a small list screen built from the composable and the footer widgets. */
 type ListOptions = Omit<PagedListOptions<{ id: number }>, 'fetch'> &
-  PageShape<{ id: number }> & { fetch: (page: number, tab: ListTab | undefined) => Promise<Envelope<unknown>> }
+  PageShape<{ id: number }> & { fetch: (page: number, tab: ListTab | undefined) => Promise<unknown> }
 
-/** The list reads the fake endpoint's answers as the API's page helper turns them into pages. */
+/** The list reads the fake endpoint's answers as a list endpoint turns them into pages. */
 function mountList({ fetch, items = (d: unknown) => d, isEmpty, decode, ...options }: ListOptions) {
   const entry = screenEntry()
   let paged!: ReturnType<typeof usePagedList<{ id: number }>>
   const Screen = defineComponent({
     setup() {
       paged = usePagedList<{ id: number }>({
-        fetch: (page, tab) => asPage(fetch(page, tab), { items, isEmpty, decode }),
+        fetch: (page, tab) => fetch(page, tab).then((data) => toPage(data, { items, isEmpty, decode })),
         reachBottom: true,
         pullDown: true,
         ...options,

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import type { Envelope } from '@/api/request'
-import { RequestError } from '@/api/request'
+import { RequestError } from '@/api/errors'
 import { field, toText } from '@/api/models/decode'
-import { pagesOf } from '@/api/page'
+import { toPage } from '@/api/page'
 import { mountScreen, settle } from '@/test/screen'
 import { runHooks } from '@/platform/navigation/screen'
 import PagedList from './PagedList.vue'
-
-const ok = (data: unknown): Promise<Envelope<unknown>> => Promise.resolve({ ret: 200, msg: '', data })
 
 /** A server of `pages` pages of two items each, recording what was asked. */
 function server(pages: number, fail: number[] = []) {
@@ -17,14 +14,15 @@ function server(pages: number, fail: number[] = []) {
     asked.push([page, tab?.value])
     if (fail.includes(asked.length)) return Promise.reject(new RequestError('transport'))
     const items = page <= pages ? [{ name: `p${page}a` }, { name: `p${page}b` }] : []
-    return ok({ data: items })
+    return Promise.resolve({ data: items })
   }
   return { asked, fetch }
 }
 
 /** The list over a fake endpoint, its answers turned into pages as a list endpoint's are. */
-function mountList({ fetch, ...props }: { fetch: (page: number, tab?: { value: string | number }) => Promise<Envelope<unknown>> } & Record<string, unknown>) {
-  const pages = pagesOf(fetch, { decode: (raw: unknown) => ({ name: toText(field(raw, 'name')) }) })
+function mountList({ fetch, ...props }: { fetch: (page: number, tab?: { value: string | number }) => Promise<unknown> } & Record<string, unknown>) {
+  const decode = (raw: unknown) => ({ name: toText(field(raw, 'name')) })
+  const pages = (page: number, tab?: { value: string | number }) => fetch(page, tab).then((data) => toPage(data, { decode }))
   const Host = defineComponent({
     setup() {
       const list = ref()
