@@ -1,5 +1,5 @@
 import { describe, vi } from 'vitest'
-import { itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { itDecodesEach, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import { IntegralSend, Refuseintegral, SigninLog, SubmitCode, Userturnintegral, acceptintegral, applyWithdraw, becomeEntrepreneur, buyActivationCode, cancelsend, changeIntegral, delBankCard, editBankCard, extractGT, getActivationCodePrices, getBankCard, getClubcardList, getClubcardLog, getCodeRecord, getCodeSeller, getGasRechargeRules, getLiveCardVhoucher, getMoneyLog, getMyActivationCodeList, getMyGtLogs, getMyIntegralLogs, getMyTicketMoneyLogs, getMyUserIntLogs, getNowRate, getPlatformType, getRechargeGiveGift, getRechargeLog, getRechargeOrderLists, getRechargeRuleList, getRechargeRules, get_lowest_integral, getmyreceive, gettamarolist, groupgame_money_log, mysendlog, rechargeClubcard, rechargeGasCard, rechargeMobile, sendLiveCard, signIntegralConfig, signinConfig, submitLiveCardOrder, submitRechargeOrder, submitVipcardOrder, toexchange, turnintegral, userBalanceCharge, userBalanceChargeList, userSignin, withdrawList } from './wallet'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -86,5 +86,28 @@ describe('record arguments', () => {
       () => applyWithdraw({ card_id: 3, withdraw_price: '50', pwd: '000000', selCard: { id: 3 } } as Parameters<typeof applyWithdraw>[0]),
       { card_id: '3', withdraw_price: '50', pwd: '000000' },
     ],
+  ])
+})
+
+describe('what the points, code, sign-in, card and recharge endpoints answer', () => {
+  itDecodesEach([
+    [
+      'gettamarolist leaves out items without an id',
+      () => gettamarolist(),
+      [{ id: 7, img: 'a.png', title: '保温杯', integral: '12.50' }, { title: '无编号' }],
+      [{ id: 7, img: 'a.png', title: '保温杯', integral: '12.50' }],
+    ],
+    ['gettamarolist with null data has no items', () => gettamarolist(), null, []],
+    ['changeIntegral answers the backend word', () => changeIntegral(7), null, { msg: 'ok' }],
+    [
+      'getCodeRecord: a record without an amount shows 0.00',
+      () => getCodeRecord(1),
+      { data: [{ codeLog: 'LEDOU888', money: '', created_at: '2026-03-14' }] },
+      { items: [{ code: 'LEDOU888', money: '0.00', time: '2026-03-14' }], last: false },
+    ],
+    ['getCodeRecord: an empty page is the last', () => getCodeRecord(2), { data: [] }, { items: [], last: true }],
+    ['SubmitCode names the points credited', () => SubmitCode('LEDOU888'), { money: '888.00' }, { money: '888.00' }],
+    // Still an answer the redeeming screen moves on with, just without an amount.
+    ['SubmitCode without an amount', () => SubmitCode('LEDOU888'), null, { money: '' }],
   ])
 })

@@ -1,5 +1,7 @@
 // Wallet, points and membership: ledgers, withdrawal, top-ups, transfers, exchanges, sign-in, cards.
 import { request } from './request'
+import { requestDone, requestPage, requestView } from './answer'
+import { toCodeRecordView, toCodeRedemption, toCodeSellers, toExchangeItems } from './models/wallet-points'
 import { pick } from './models/common'
 import type {
   Id,
@@ -16,10 +18,6 @@ import type {
   BankCardForm,
   Clubcard,
   ClubcardLogEntry,
-  CodeRecord,
-  CodeRedemption,
-  CodeSeller,
-  ExchangeItem,
   ExtractGtForm,
   GasRechargeOffer,
   IntegralGift,
@@ -192,34 +190,34 @@ export function Userturnintegral(form: UserTurnIntegralForm) {
 // ---- Partner mall points and exchange ----
 
 export function gettamarolist() {
-  return request<ExchangeItem[]>({ url: '/api/Goods/gettamarolist', method: 'GET' })
+  return requestView({ url: '/api/Goods/gettamarolist', method: 'GET' }, toExchangeItems)
 }
 
 export function changeIntegral(id: Id) {
-  return request<unknown>({ url: '/api/OtherPlatform/changeIntegral', method: 'POST', data: { id } })
+  return requestDone({ url: '/api/OtherPlatform/changeIntegral', method: 'POST', data: { id } })
 }
 
 export function getNowRate() {
-  return request<unknown>({ url: '/api/OtherPlatform/getNowRate', method: 'GET' })
+  return requestDone({ url: '/api/OtherPlatform/getNowRate', method: 'GET' })
 }
 
 export function toexchange() {
-  return request<unknown>({ url: '/api/User/toexchange' })
+  return requestDone({ url: '/api/User/toexchange' })
 }
 
 // ---- Exchange codes ----
 
 /** The one endpoint whose method the backend is given in mixed case. */
 export function getCodeRecord(page: number) {
-  return request<Paged<CodeRecord>>({ url: '/api/code/getCodeRecord', method: 'Get', data: { page } })
+  return requestPage({ url: '/api/code/getCodeRecord', method: 'Get', data: { page } }, { decode: toCodeRecordView })
 }
 
 export function getCodeSeller(code: string) {
-  return request<CodeSeller[]>({ url: '/api/code/getCodeSeller', method: 'POST', data: { code } })
+  return requestView({ url: '/api/code/getCodeSeller', method: 'POST', data: { code } }, toCodeSellers)
 }
 
 export function SubmitCode(code: string) {
-  return request<CodeRedemption>({ url: '/api/code/SubmitCode', method: 'POST', data: { code } })
+  return requestView({ url: '/api/code/SubmitCode', method: 'POST', data: { code } }, toCodeRedemption)
 }
 
 // ---- GT ----

@@ -120,29 +120,6 @@ export interface ExchangeItem {
   integral?: Num
 }
 
-export interface CodeRedemption {
-  money?: Num
-}
-
-/** A seller recommended after a code redemption. */
-export interface CodeSeller {
-  seller_id: Id
-  logo?: string
-  shop_name?: string
-  tag?: string
-  province?: string
-  city?: string
-  district?: string
-  street?: string
-  address?: string
-}
-
-export interface CodeRecord {
-  codeLog?: string
-  money?: Num
-  created_at?: string
-}
-
 export interface ExtractGtForm {
   GT: Num
   pwd: string
