@@ -46,7 +46,6 @@ describe('wallet endpoints on the wire', () => {
     ['getMyGtLogs', () => getMyGtLogs(2), 'GET', '/api/User/getMyGtLogs', { page: '2' }],
     ['extractGT', () => extractGT({ GT: 'v-GT', pwd: 'v-pwd' }), 'GET', '/api/User/extractGT', { GT: 'v-GT', pwd: 'v-pwd' }],
     ['signinConfig', () => signinConfig(), 'GET', '/api/User/signinConfig', {}],
-    ['signIntegralConfig', () => signIntegralConfig(), 'GET', '/api/User/signIntegralConfig', {}],
     ['userSignin', () => userSignin(), 'GET', '/api/User/userSignin', {}],
     ['SigninLog', () => SigninLog(2), 'GET', '/api/User/SigninLog', { page: '2' }],
     ['submitVipcardOrder', () => submitVipcardOrder(), 'POST', '/api/vipcard/submitVipcardOrder', {}],
@@ -109,5 +108,57 @@ describe('what the points, code, sign-in, card and recharge endpoints answer', (
     ['SubmitCode names the points credited', () => SubmitCode('LEDOU888'), { money: '888.00' }, { money: '888.00' }],
     // Still an answer the redeeming screen moves on with, just without an amount.
     ['SubmitCode without an amount', () => SubmitCode('LEDOU888'), null, { money: '' }],
+    ['signinConfig reads the reward table as figures', () => signinConfig(), ['5', 5, null], [5, 5, 0]],
+    ['signinConfig with null data has no table', () => signinConfig(), null, []],
+    ['signIntegralConfig', () => signIntegralConfig(), { continue_three: '10', continue_seven: 30 }, { continueThree: 10, continueSeven: 30 }],
+    [
+      'SigninLog from a page record',
+      () => SigninLog(1),
+      { data: [{ id: 3, integral_num: '5', created_at: '2026-03-14' }] },
+      { items: [{ id: 3, points: 5, createdAt: '2026-03-14' }], last: false },
+    ],
+    ['submitVipcardOrder names the payment number', () => submitVipcardOrder(), { code: 'VIP1' }, { sn: 'VIP1' }],
+    ['submitVipcardOrder without a number', () => submitVipcardOrder(), null, { sn: '' }],
+    [
+      'getClubcardLog: the entries under logs.data and the card beside them',
+      () => getClubcardLog(2001, 1),
+      { userMoney: '88.5', shop_name: '小店', logs: { data: [{ id: 1, log: '充值', money: '50', created_at: 't', type: 1 }] } },
+      {
+        items: [{ id: 1, log: '充值', money: 50, createdAt: 't', credit: true }],
+        last: false,
+        summary: { balance: 88.5, shopName: '小店' },
+      },
+    ],
+    [
+      'getClubcardLog: a bare list has no card figures',
+      () => getClubcardLog(2001, 2),
+      [],
+      { items: [], last: true, summary: { balance: 0, shopName: '' } },
+    ],
+    // A store top-up is numbered like a store bill: payment_sn first, then code.
+    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { sn: 'PAY1' }],
+    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { sn: 'C1' }],
+    [
+      'getActivationCodePrices from a page record',
+      () => getActivationCodePrices(),
+      { data: [{ id: 2, activation_discount: '68', prices: '99.00', number: '10' }] },
+      [{ id: 2, price: '68', formerPrice: '99.00', count: 10 }],
+    ],
+    ['buyActivationCode names the payment number', () => buyActivationCode(2), { code: 'AC1' }, { sn: 'AC1' }],
+    [
+      'getMyActivationCodeList: an empty page is the last',
+      () => getMyActivationCodeList(1, 3),
+      { data: [] },
+      { items: [], last: true },
+    ],
+    ['getRechargeRules', () => getRechargeRules(), [{ rechargeAmount: '50', price: '49.5' }], [{ amount: 50, price: 49.5 }]],
+    // The offers come as a bare list only; a page record is no list of offers.
+    ['getGasRechargeRules from a page record has no offers', () => getGasRechargeRules(), { data: [{ goodsSn: 'S' }] }, []],
+    [
+      'getRechargeOrderLists: a record without a status names none',
+      () => getRechargeOrderLists('', 1),
+      { data: [{ id: 1, type_zh: '话费', recharge_amount: '50', amount: '49.5', created_at: 't' }] },
+      { items: [{ id: 1, kind: '话费', rechargeAmount: '50', points: 49.5, createdAt: 't', status: -1 }], last: false },
+    ],
   ])
 })

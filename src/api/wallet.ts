@@ -2,6 +2,20 @@
 import { request } from './request'
 import { requestDone, requestPage, requestView } from './answer'
 import { toCodeRecordView, toCodeRedemption, toCodeSellers, toExchangeItems } from './models/wallet-points'
+import {
+  toActivationCodeView,
+  toCashierOrder,
+  toClubTopUp,
+  toClubcardLogPage,
+  toClubcardView,
+  toCodePacks,
+  toGasOffers,
+  toPhoneOffers,
+  toRechargeOrderView,
+  toRewardTable,
+  toSigninLogView,
+  toSigninRuleView,
+} from './models/wallet-membership'
 import { pick } from './models/common'
 import type {
   Id,
@@ -12,28 +26,18 @@ import type {
   Paged,
 } from './models/common'
 import type {
-  ActivationCode,
-  ActivationCodePrice,
   BankCard,
   BankCardForm,
-  Clubcard,
-  ClubcardLogEntry,
   ExtractGtForm,
-  GasRechargeOffer,
   IntegralGift,
   IntegralLogs,
   LiveCardPack,
   LowestIntegral,
-  MobileRechargeOffer,
   PlatformAccount,
-  RechargeOrder,
   RechargeOrderForm,
   RechargeRule,
-  SigninLogEntry,
-  SigninRuleFigures,
   TurnIntegralForm,
   UserTurnIntegralForm,
-  VipcardOrder,
   VoucherRecord,
   WithdrawForm,
   WithdrawQuery,
@@ -234,73 +238,80 @@ export function extractGT(form: ExtractGtForm) {
 
 /** The reward table: entry n is what the next sign-in earns after n days in a row. */
 export function signinConfig() {
-  return request<Num[]>({ url: '/api/User/signinConfig' })
+  return requestView({ url: '/api/User/signinConfig' }, toRewardTable)
 }
 
 export function signIntegralConfig() {
-  return request<SigninRuleFigures>({ url: '/api/User/signIntegralConfig' })
+  return requestView({ url: '/api/User/signIntegralConfig' }, toSigninRuleView)
 }
 
 export function userSignin() {
-  return request<unknown>({ url: '/api/User/userSignin' })
+  return requestDone({ url: '/api/User/userSignin' })
 }
 
 export function SigninLog(page: number) {
-  return request<ListAnswer<SigninLogEntry>>({ url: '/api/User/SigninLog', data: { page } })
+  return requestPage({ url: '/api/User/SigninLog', data: { page } }, { decode: toSigninLogView })
 }
 
 export function submitVipcardOrder() {
-  return request<VipcardOrder>({ url: '/api/vipcard/submitVipcardOrder', method: 'POST' })
+  return requestView({ url: '/api/vipcard/submitVipcardOrder', method: 'POST' }, toCashierOrder)
 }
 
 // ---- Club cards ----
 
 export function getClubcardList(page: number) {
-  return request<ListAnswer<Clubcard>>({ url: '/api/User/getshopRecharge', data: { page } })
+  return requestPage({ url: '/api/User/getshopRecharge', data: { page } }, { decode: toClubcardView })
 }
 
+/** A page of a card's entries; every page also names the card's balance and seller. */
 export function getClubcardLog(seller_id: Id, page: number) {
-  return request<ListAnswer<ClubcardLogEntry>>({ url: '/api/User/getviprechargeLog', data: { seller_id, page } })
+  return requestView({ url: '/api/User/getviprechargeLog', data: { seller_id, page } }, toClubcardLogPage)
 }
 
-/** Tops up the member's club card at a seller; `data.code` is the payment number for the cashier. */
+/** Tops up the member's club card at a seller; the answer's number is for the cashier. */
 export function rechargeClubcard(seller_id: Id, money: Num) {
-  return request<VipcardOrder>({
-    url: '/api/shopRecharge/submitBalanceOrder',
-    method: 'POST',
-    data: { seller_id, money },
-  })
+  return requestView(
+    {
+      url: '/api/shopRecharge/submitBalanceOrder',
+      method: 'POST',
+      data: { seller_id, money },
+    },
+    toClubTopUp,
+  )
 }
 
 // ---- Activation codes and entrepreneurs ----
 
 export function getMyActivationCodeList(status: Num = 0, page: number = 1) {
-  return request<ListAnswer<ActivationCode>>({
-    url: '/api/activationCode/getMyActivationCodeList',
-    data: { status, page },
-  })
+  return requestPage(
+    {
+      url: '/api/activationCode/getMyActivationCodeList',
+      data: { status, page },
+    },
+    { decode: toActivationCodeView },
+  )
 }
 
 export function getActivationCodePrices() {
-  return request<ListAnswer<ActivationCodePrice>>({ url: '/api/activationCode/getActivationCodePrices' })
+  return requestView({ url: '/api/activationCode/getActivationCodePrices' }, toCodePacks)
 }
 
 export function buyActivationCode(id: Id) {
-  return request<unknown>({ url: '/api/activationCode/buyActivationCode', method: 'POST', data: { id } })
+  return requestView({ url: '/api/activationCode/buyActivationCode', method: 'POST', data: { id } }, toCashierOrder)
 }
 
 export function becomeEntrepreneur(code: string) {
-  return request<unknown>({ url: '/api/activationCode/becomeEntrepreneur', method: 'POST', data: { code } })
+  return requestDone({ url: '/api/activationCode/becomeEntrepreneur', method: 'POST', data: { code } })
 }
 
 // ---- Phone and fuel-card top-up ----
 
 export function getRechargeRules() {
-  return request<MobileRechargeOffer[]>({ url: '/api/ThirdPlatformRecharge/getRules', method: 'GET' })
+  return requestView({ url: '/api/ThirdPlatformRecharge/getRules', method: 'GET' }, toPhoneOffers)
 }
 
 export function rechargeMobile(phone: string, rechargeAmount: Num) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/ThirdPlatformRecharge/rechargeMobile',
     method: 'POST',
     data: { phone, rechargeAmount },
@@ -308,11 +319,11 @@ export function rechargeMobile(phone: string, rechargeAmount: Num) {
 }
 
 export function getGasRechargeRules() {
-  return request<GasRechargeOffer[]>({ url: '/api/ThirdPlatformRecharge/getGasRechargeRules', method: 'GET' })
+  return requestView({ url: '/api/ThirdPlatformRecharge/getGasRechargeRules', method: 'GET' }, toGasOffers)
 }
 
 export function rechargeGasCard(cardNo: string, goodsSn: string) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/ThirdPlatformRecharge/rechargeGasCard',
     method: 'GET',
     data: { cardNo, goodsSn },
@@ -320,9 +331,12 @@ export function rechargeGasCard(cardNo: string, goodsSn: string) {
 }
 
 export function getRechargeOrderLists(status: Id, page: number) {
-  return request<Paged<RechargeOrder>>({
-    url: '/api/ThirdPlatformRecharge/getRechargeOrderLists',
-    method: 'GET',
-    data: { status, page },
-  })
+  return requestPage(
+    {
+      url: '/api/ThirdPlatformRecharge/getRechargeOrderLists',
+      method: 'GET',
+      data: { status, page },
+    },
+    { decode: toRechargeOrderView },
+  )
 }

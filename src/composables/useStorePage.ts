@@ -56,11 +56,16 @@ export function useStorePage() {
       return
     }
     const id = sellerId.value
-    const res = await run(kind, () => (kind === 'bill' ? submitOfflineOrder(id, check.money) : rechargeClubcard(id, check.money)))
-    if (!res) return
-    const sn = paymentNumberOf(res.data)
+    const placed: { sn: string; msg?: string } | undefined = await run(kind, () =>
+      kind === 'bill'
+        ? submitOfflineOrder(id, check.money).then((res) => ({ sn: paymentNumberOf(res.data), msg: res.msg }))
+        : rechargeClubcard(id, check.money),
+    )
+    if (!placed) return
+    const sn = placed.sn
     if (!sn) {
-      showToast({ msg: res.msg || '下单失败，请重试' })
+      // Without a number there is nothing to pay: a top-up's word of success would mislead.
+      showToast({ msg: placed.msg || '下单失败，请重试' })
       return
     }
     sheet.value = ''

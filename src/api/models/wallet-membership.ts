@@ -2,8 +2,10 @@
  * Typed views of the membership answers: sign-in, the VIP article, club cards, activation codes,
  * phone and fuel-card top-ups. Each reads `unknown` once, with sound defaults for what is missing.
  */
-import { field, toId, toList, toNumber, toRecord, toText } from './decode'
+import { field, toId, toList, toNumber, toPage, toRecord, toText } from './decode'
 import type { Id } from './common'
+import { paymentNumberOf } from './stores'
+import { toPage as pageOf, type Page } from '../page'
 import type { SigninState } from '@/domain/membership/signin'
 
 /** The member's sign-in state from the profile's `data.user`. */
@@ -49,9 +51,19 @@ export function toArticleView(data: unknown): ArticleView {
   return { title: toText(field(data, 'title')), content: toText(field(data, 'content')) }
 }
 
-/** A payment number handed out for the cashier (`data.code`). */
-export function toPaymentCode(data: unknown): string {
-  return toText(field(data, 'code'))
+/** An order paid at the cashier: the payment number it hands out, '' when the answer names none. */
+export interface CashierOrderView {
+  sn: string
+}
+
+/** The VIP card and activation-code orders name their payment number `data.code`. */
+export function toCashierOrder(data: unknown): CashierOrderView {
+  return { sn: toText(field(data, 'code')) }
+}
+
+/** A club-card top-up at a store: its number under `payment_sn` or `code`, as a store bill's. */
+export function toClubTopUp(data: unknown): CashierOrderView {
+  return { sn: paymentNumberOf(data) }
 }
 
 export interface ClubcardView {
@@ -113,6 +125,15 @@ export function clubcardLogItems(data: unknown): unknown {
   return Array.isArray(data) ? data : field(data, 'data')
 }
 
+/** One page of a card's entries with the card's header beside it. */
+export interface ClubcardLogPage extends Page<ClubcardLogView> {
+  summary: ClubcardSummary
+}
+
+export function toClubcardLogPage(data: unknown): ClubcardLogPage {
+  return { ...pageOf(data, { items: clubcardLogItems, decode: toClubcardLogView }), summary: toClubcardSummary(data) }
+}
+
 export interface ActivationCodeView {
   id: Id
   code: string
@@ -152,6 +173,11 @@ export function toCodePackView(raw: unknown): CodePackView {
   }
 }
 
+/** The packs on sale, as a bare list or a page record. */
+export function toCodePacks(data: unknown): CodePackView[] {
+  return toPage(data, toCodePackView)
+}
+
 export interface PhoneOfferView {
   amount: number
   price: number
@@ -159,6 +185,10 @@ export interface PhoneOfferView {
 
 export function toPhoneOfferView(raw: unknown): PhoneOfferView {
   return { amount: toNumber(field(raw, 'rechargeAmount')), price: toNumber(field(raw, 'price')) }
+}
+
+export function toPhoneOffers(data: unknown): PhoneOfferView[] {
+  return toList(data, toPhoneOfferView)
 }
 
 export interface GasOfferView {
@@ -169,6 +199,10 @@ export interface GasOfferView {
 
 export function toGasOfferView(raw: unknown): GasOfferView {
   return { name: toText(field(raw, 'goodsName')), sn: toText(field(raw, 'goodsSn')), price: toNumber(field(raw, 'price')) }
+}
+
+export function toGasOffers(data: unknown): GasOfferView[] {
+  return toList(data, toGasOfferView)
 }
 
 interface RechargeOrderView {
