@@ -231,7 +231,7 @@ export function getMyGtLogs(page: number) {
 }
 
 export function extractGT(form: ExtractGtForm) {
-  return request<unknown>({ url: '/api/User/extractGT', data: pick(form, ['GT', 'pwd']) })
+  return requestDone({ url: '/api/User/extractGT', data: pick(form, ['GT', 'pwd']) })
 }
 
 // ---- Daily sign-in and VIP card ----
