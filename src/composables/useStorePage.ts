@@ -56,22 +56,28 @@ export function useStorePage() {
       return
     }
     const id = sellerId.value
-    const placed: { sn: string; msg?: string } | undefined = await run(kind, () =>
-      kind === 'bill'
-        ? submitOfflineOrder(id, check.money).then((res) => ({ sn: paymentNumberOf(res.data), msg: res.msg }))
-        : rechargeClubcard(id, check.money),
-    )
-    if (!placed) return
-    const sn = placed.sn
-    if (!sn) {
-      // Without a number there is nothing to pay: a top-up's word of success would mislead.
-      showToast({ msg: placed.msg || '下单失败，请重试' })
-      return
-    }
+    const sn = kind === 'bill' ? await billNumber(id, check.money) : await topUpNumber(id, check.money)
+    if (!sn) return
     sheet.value = ''
     if (kind === 'bill') money.value = ''
     else moneycz.value = ''
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=offline&sid=${encodeURIComponent(id)}`)
+  }
+
+  /** The bill's payment number; '' when it failed or the answer names none (the member was told). */
+  async function billNumber(id: string, amount: string): Promise<string> {
+    const res = await run('bill', () => submitOfflineOrder(id, amount))
+    if (!res) return ''
+    const sn = paymentNumberOf(res.data)
+    if (!sn) showToast({ msg: res.msg || '下单失败，请重试' })
+    return sn
+  }
+
+  // A top-up answer without a number has nothing to pay: its word of success would mislead.
+  async function topUpNumber(id: string, amount: string): Promise<string> {
+    const topUp = await run('topup', () => rechargeClubcard(id, amount))
+    if (topUp && !topUp.sn) showToast({ msg: '下单失败，请重试' })
+    return topUp?.sn ?? ''
   }
 
   return { sellerId, store, loading, sheet, money, moneycz, busy, fetchComments, toggleCollect, pay }
