@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { navMock } from '@/test/screen'
-import { BACKEND, itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { BACKEND, itDecodesEach, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import { appUnionIdToUserInfo, changeBind, changePassword, changeUserInfo, changeWithdrawPassword, codeLogin, feedback, forgetPassword, getMyteam, getUserInfo, login, logout, myQrcode, regLogin, register, sendSmscode, setVerified, wechatLoginReg } from './account'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
@@ -72,6 +72,27 @@ describe('record arguments', () => {
       () => register({ phone: '1', passwd: 'p', passwd_confirmation: 'p', code: 'c', tj_phone: '2', unionId: '', extra: 'kept' }),
       { phone: '1', passwd: 'p', passwd_confirmation: 'p', code: 'c', tj_phone: '2', unionId: '', extra: 'kept' },
     ],
+  ])
+})
+
+describe('account answers as views', () => {
+  itDecodesEach([
+    ['login keeps the token', () => login({ phone: '1', passwd: 'p' }), { token: 'tok-1', user_id: 3 }, { token: 'tok-1' }],
+    // Only a text is a session; the sign-in screen then stores nothing and the member is not signed in.
+    ['login with a token that is no text', () => login({ phone: '1', passwd: 'p' }), { token: 12 }, { token: '' }],
+    ['regLogin with no answer', () => regLogin('i', 'p', '', '', 'o'), null, { token: '' }],
+    ['codeLogin', () => codeLogin('c'), { openid: 'o-1', session_key: 'k' }, { openid: 'o-1' }],
+    ['wechatLoginReg', () => wechatLoginReg('i', 'p', '', '', 'o'), { unionId: 'u-1' }, { unionId: 'u-1' }],
+    ['appUnionIdToUserInfo without a member yet', () => appUnionIdToUserInfo('u-1'), { unionId: 'u-1' }, { login: 0, unionId: 'u-1' }],
+    // Nobody signed in: no member, and no balance rather than a balance of 0.
+    ['getUserInfo when nobody is signed in', () => getUserInfo(), { user: null, parentData: '无' }, expect.objectContaining({ user: null, parentData: '无', money: null })],
+    ['getUserInfo with an empty balance', () => getUserInfo(), { user: { user_id: 5, user_money: '0.00' } }, expect.objectContaining({ user: expect.objectContaining({ user_id: 5 }), money: 0 })],
+    ['myQrcode backgrounds', () => myQrcode(1), { slidelist: [{ id: 1, url: 'a.svg' }, { id: 2 }] }, { backgrounds: [{ id: 1, url: 'a.svg' }], qrcode: '' }],
+    ['myQrcode poster', () => myQrcode(2, 1), { qrcode: '/mobile/poster/5-1.svg' }, { backgrounds: [], qrcode: '/mobile/poster/5-1.svg' }],
+    ['getMyteam page', () => getMyteam(1), { data: [{ user_id: 7 }], total: 1 }, { items: [{ user_id: 7 }], last: false }],
+    ['getMyteam past the end', () => getMyteam(3), { data: [], total: 1 }, { items: [], last: true }],
+    // The screens show the backend's word on a done call, never its data.
+    ['feedback', () => feedback('hi'), { id: 9 }, { msg: 'ok' }],
   ])
 })
 

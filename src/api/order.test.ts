@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
+import { itDecodesEach, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
+import { toBargainOrderView } from './models/bargain'
+import { toCartLineView, toGroupOrderView, toOrderView } from './models/order'
 import {
   GroupGameOrder,
   GroupGameOrderDetail,
@@ -87,4 +89,35 @@ describe('record arguments', () => {
     expect(wire.params).toMatchObject({ selectedId: '31', selflifting: 'true', coupon: '{"5":12}', style: '2' })
     expect(wire.keys).not.toContain('address_id')
   })
+})
+
+describe('what the endpoints answer', () => {
+  const line = { id: 41, goods_num: 2 }
+  const preview = { paymony: '12.50', integral: 0, payList: [{ pay_type: 9, pay_name: '支付宝支付', icon_class: 'a.png' }], payType: 9 }
+  itDecodesEach([
+    // The cart: seller groups; a group that is not a list and a line that is not a record are dropped.
+    ['getCartList keeps the lines of each seller group', () => getCartList(), [[line, null], 'x', []], [[toCartLineView(line)], []]],
+    ['getCartList of a cart that is not a list', () => getCartList(), { data: [] }, []],
+    // No seller list: nothing to confirm, and the screen goes back.
+    ['waitCreatedOrder without a seller list', () => waitCreatedOrder({ selectedId: 1 }), { list: null, count: {} }, null],
+    ['submitOrder of a free order', () => submitOrder({}), { freeType: 0, paymentCode: 'F1' }, { free: true, paymentCode: 'F1' }],
+    // A missing kind is "to be paid", so the cashier shows what is due rather than settling it as free.
+    ['submitOrder without a kind', () => submitOrder({}), { paymentCode: 'P1' }, { free: false, paymentCode: 'P1' }],
+    ['paymentBefore without an amount', () => paymentBefore('P1', 'android', ''), { ...preview, paymony: null }, {
+      paymony: '0.00', integral: 0, payList: [{ pay_type: 9, pay_name: '支付宝支付', icon_class: 'a.png' }], payType: 9,
+      user_money: undefined, red_envelopes: undefined, ticket_money: undefined,
+    }],
+    ['createdPay for a payment kit', () => createdPay({ payType: 1, payment_sn: 'P1', method: 'android' }), { type: 'app', data: 'app_id=1' }, { type: 'app', payload: 'app_id=1', url: '' }],
+    // The serials are objects, so an empty one still reaches the caller, which says it cannot pay now.
+    ['orderPayment answers the bare serial', () => orderPayment('S1'), ' P9 ', { payment_sn: 'P9' }],
+    ['orderPayment without a serial', () => orderPayment('S1'), null, { payment_sn: '' }],
+    ['getGroupGamePaySn answers the serial under order_sn', () => getGroupGamePaySn('G1'), { order_sn: 'P3 ' }, { payment_sn: 'P3' }],
+    ['getOrderList of a page', () => getOrderList('', 1), [{ order_id: 7 }], { items: [toOrderView({ order_id: 7 })], last: false }],
+    ['getOrderList past the end', () => getOrderList('', 3), [], { items: [], last: true }],
+    ['getOrderDetail without a record', () => getOrderDetail({ payment_sn: '', orderId: 7 }), [], null],
+    ['GroupGameOrder of a page record', () => GroupGameOrder('', 1), { data: [{ order_sn: 'G1' }] }, { items: [toGroupOrderView({ order_sn: 'G1' })], last: false }],
+    ['getBargainOrder of a page record', () => getBargainOrder('', 1), { data: [{ id: 8 }] }, { items: [toBargainOrderView({ id: 8 })], last: false }],
+    ['getBargainOrderDetail of a record without an id', () => getBargainOrderDetail(8), { order_status: 1 }, null],
+    ['confirmOrder answers the backend\'s word', () => confirmOrder(7), null, { msg: 'ok' }],
+  ])
 })

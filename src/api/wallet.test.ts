@@ -46,6 +46,7 @@ describe('wallet endpoints on the wire', () => {
     ['getMyGtLogs', () => getMyGtLogs(2), 'GET', '/api/User/getMyGtLogs', { page: '2' }],
     ['extractGT', () => extractGT({ GT: 'v-GT', pwd: 'v-pwd' }), 'GET', '/api/User/extractGT', { GT: 'v-GT', pwd: 'v-pwd' }],
     ['signinConfig', () => signinConfig(), 'GET', '/api/User/signinConfig', {}],
+    ['signIntegralConfig', () => signIntegralConfig(), 'GET', '/api/User/signIntegralConfig', {}],
     ['userSignin', () => userSignin(), 'GET', '/api/User/userSignin', {}],
     ['SigninLog', () => SigninLog(2), 'GET', '/api/User/SigninLog', { page: '2' }],
     ['submitVipcardOrder', () => submitVipcardOrder(), 'POST', '/api/vipcard/submitVipcardOrder', {}],
@@ -88,6 +89,55 @@ describe('record arguments', () => {
   ])
 })
 
+describe('money and points answers as views', () => {
+  const entry = { id: 7, zh_notes: '礼物值充值', money: '200.00', created_at: '2026-12-01 08:00:00', type: 1 }
+  const shownEntry = { id: 7, zh_notes: '礼物值充值', money: '200.00', created_at: '2026-12-01 08:00:00', sign: 'plus' }
+  const pointsEntry = { id: 7, notes: '礼物值充值', money: '200.00', time: '2026-12-01 08:00:00', type: 1 }
+  const noFigures = { user_integral: '0', freeze_integral: '0', return_user_integral: '0' }
+  itDecodesEach([
+    ['a money ledger page with its total', () => getMoneyLog(1), { user_money: '320.00', logs: { data: [entry] } }, { items: [shownEntry], last: false, total: 320 }],
+    // A page past the end: no entries, so the list stops; no total, so the one shown stays.
+    ['a money ledger as a bare list', () => getRechargeLog(2), [], { items: [], last: true, total: null }],
+    [
+      'the points account: the page, its figure and all three figures',
+      () => getMyIntegralLogs(1),
+      { user_integral: '520.00', freeze_integral: 'x', logs: { data: [entry] } },
+      { items: [pointsEntry], last: false, total: '520.00', figures: { ...noFigures, user_integral: '520.00' } },
+    ],
+    ['the points account without an answer', () => getMyIntegralLogs(1), null, { items: [], last: true, total: '0', figures: noFigures }],
+    ['the second ledger: its figure beside the page', () => getMyUserIntLogs(1), { user_integral: 3600, logs: { data: [] } }, { items: [], last: true, total: '3600' }],
+    [
+      'withdrawals page by page',
+      () => withdrawList({ active: '', page: 1 }),
+      { data: [{ id: 1, withdraw_price: '50.00', time: 't', reason: null }] },
+      { items: [{ id: 1, withdraw_price: '50.00', time: 't', status: -1, reason: '' }], last: false },
+    ],
+    ['bank cards without an id are left out', () => getBankCard(), { data: [{ id: 3, name: '张三' }, { name: 'x' }] }, [{ id: 3, name: '张三', bank_name: '', bank_type: '', bank_card_code: '', account_bank: '', phone: '' }]],
+    ['no bank cards', () => getBankCard(), null, []],
+    ['live-card packs and the member’s own cards', () => getLiveCardVhoucher(), { data: [{ id: 1, num: '5', price: '45.00' }], live_card_num: 3 }, { packs: [{ id: 1, num: 5, price: '45.00' }], myLiveCard: 3 }],
+    ['live cards without a count of the member’s own', () => getLiveCardVhoucher(), [], { packs: [], myLiveCard: null }],
+    ['a top-up order’s payment number', () => submitRechargeOrder({ rid: 1 }), { code: 'R1' }, { code: 'R1' }],
+    ['a live-card order paid by payment_sn', () => submitLiveCardOrder(1), { payment_sn: 'L1' }, { code: 'L1' }],
+    ['an order answer without a payment number', () => submitRechargeOrder({ money: '10' }), null, { code: '' }],
+    ['the receiving account of an offline top-up, missing', () => getPlatformType(), null, { banknumber: '', Bankofdeposit: '', Bankofperson: '' }],
+    ['the balance and the smallest gift', () => get_lowest_integral(), { user_integral: '500.00', lowest_integral: 10 }, { userIntegral: '500.00', minIntegral: '10' }],
+    [
+      'a received gift names its giver',
+      () => getmyreceive(1),
+      { data: [{ id: 9, money: '50.00', created_at: 't', status: 0, mobile: '139', phone: '137' }] },
+      { items: [{ id: 9, money: '50.00', time: 't', status: 0, phone: '139' }], last: false },
+    ],
+    [
+      'a sent gift names its receiver',
+      () => mysendlog(1),
+      { data: [{ id: 9, money: '50.00', created_at: 't', status: 0, mobile: '139', phone: '137' }] },
+      { items: [{ id: 9, money: '50.00', time: 't', status: 0, phone: '137' }], last: false },
+    ],
+    // The backend's word on a call is what the screens show after it.
+    ['a withdrawal keeps the backend’s word', () => applyWithdraw({ card_id: 1, withdraw_price: '5', pwd: '1' }), { id: 1 }, { msg: 'ok' }],
+  ])
+})
+
 describe('what the points, code, sign-in, card and recharge endpoints answer', () => {
   itDecodesEach([
     [
@@ -108,17 +158,22 @@ describe('what the points, code, sign-in, card and recharge endpoints answer', (
     ['SubmitCode names the points credited', () => SubmitCode('LEDOU888'), { money: '888.00' }, { money: '888.00' }],
     // Still an answer the redeeming screen moves on with, just without an amount.
     ['SubmitCode without an amount', () => SubmitCode('LEDOU888'), null, { money: '' }],
+    [
+      'getMyGtLogs: the GT figure beside the page',
+      () => getMyGtLogs(1),
+      { user_integral: '12.5', logs: { data: [{ id: 4, zh_notes: '提取', money: '2.5', created_at: 't', type: 2 }] } },
+      { items: [{ id: 4, notes: '提取', money: '2.5', time: 't', type: 2 }], last: false, total: '12.5' },
+    ],
     ['signinConfig reads the reward table as figures', () => signinConfig(), ['5', 5, null], [5, 5, 0]],
     ['signinConfig with null data has no table', () => signinConfig(), null, []],
-    ['signIntegralConfig', () => signIntegralConfig(), { continue_three: '10', continue_seven: 30 }, { continueThree: 10, continueSeven: 30 }],
     [
       'SigninLog from a page record',
       () => SigninLog(1),
       { data: [{ id: 3, integral_num: '5', created_at: '2026-03-14' }] },
       { items: [{ id: 3, points: 5, createdAt: '2026-03-14' }], last: false },
     ],
-    ['submitVipcardOrder names the payment number', () => submitVipcardOrder(), { code: 'VIP1' }, { sn: 'VIP1' }],
-    ['submitVipcardOrder without a number', () => submitVipcardOrder(), null, { sn: '' }],
+    ['submitVipcardOrder names the payment number', () => submitVipcardOrder(), { code: 'VIP1' }, { code: 'VIP1' }],
+    ['submitVipcardOrder without a number', () => submitVipcardOrder(), null, { code: '' }],
     [
       'getClubcardLog: the entries under logs.data and the card beside them',
       () => getClubcardLog(2001, 1),
@@ -136,15 +191,15 @@ describe('what the points, code, sign-in, card and recharge endpoints answer', (
       { items: [], last: true, summary: { balance: 0, shopName: '' } },
     ],
     // A store top-up is numbered like a store bill: payment_sn first, then code.
-    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { sn: 'PAY1' }],
-    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { sn: 'C1' }],
+    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { code: 'PAY1' }],
+    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { code: 'C1' }],
     [
       'getActivationCodePrices from a page record',
       () => getActivationCodePrices(),
       { data: [{ id: 2, activation_discount: '68', prices: '99.00', number: '10' }] },
       [{ id: 2, price: '68', formerPrice: '99.00', count: 10 }],
     ],
-    ['buyActivationCode names the payment number', () => buyActivationCode(2), { code: 'AC1' }, { sn: 'AC1' }],
+    ['buyActivationCode names the payment number', () => buyActivationCode(2), { code: 'AC1' }, { code: 'AC1' }],
     [
       'getMyActivationCodeList: an empty page is the last',
       () => getMyActivationCodeList(1, 3),

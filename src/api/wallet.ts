@@ -1,7 +1,27 @@
 // Wallet, points and membership: ledgers, withdrawal, top-ups, transfers, exchanges, sign-in, cards.
-import { request } from './request'
 import { requestDone, requestPage, requestView } from './answer'
-import { toCodeRecordView, toCodeRedemption, toCodeSellers, toExchangeItems } from './models/wallet-points'
+import { pick } from './models/common'
+import {
+  toBankCards,
+  toLedgerPage,
+  toLiveCardsView,
+  toPaymentOrder,
+  toPlatformAccountView,
+  toRechargeRules,
+  toVoucherRecordView,
+  toWithdrawRecordView,
+} from './models/wallet-money'
+import {
+  toCodeRecordView,
+  toCodeRedemption,
+  toCodeSellers,
+  toExchangeItems,
+  toGivingFigures,
+  toPointsAccountPage,
+  toPointsLedgerPage,
+  toReceivedGiftView,
+  toSentGiftView,
+} from './models/wallet-points'
 import {
   toActivationCodeView,
   toCashierOrder,
@@ -16,61 +36,44 @@ import {
   toSigninLogView,
   toSigninRuleView,
 } from './models/wallet-membership'
-import { pick } from './models/common'
+import type { Id, Num } from './models/common'
 import type {
-  Id,
-  LedgerAnswer,
-  LedgerPage,
-  ListAnswer,
-  Num,
-  Paged,
-} from './models/common'
-import type {
-  BankCard,
   BankCardForm,
   ExtractGtForm,
-  IntegralGift,
-  IntegralLogs,
-  LiveCardPack,
-  LowestIntegral,
-  PlatformAccount,
   RechargeOrderForm,
-  RechargeRule,
   TurnIntegralForm,
   UserTurnIntegralForm,
-  VoucherRecord,
   WithdrawForm,
   WithdrawQuery,
-  WithdrawRecord,
 } from './models/wallet'
 
 // ---- Account logs ----
 
 export function getMoneyLog(page: number) {
-  return request<LedgerAnswer>({ url: '/api/User/getMyMoneyLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyMoneyLogs', data: { page } }, toLedgerPage)
 }
 
 export function groupgame_money_log(page: number) {
-  return request<LedgerAnswer>({ url: '/api/User/groupgame_money_log', data: { page } })
+  return requestView({ url: '/api/User/groupgame_money_log', data: { page } }, toLedgerPage)
 }
 
 export function getMyIntegralLogs(page: number) {
-  return request<IntegralLogs>({ url: '/api/User/getMyIntegralLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyIntegralLogs', data: { page } }, toPointsAccountPage)
 }
 
 /** The second points ledger. */
 export function getMyUserIntLogs(page: number) {
-  return request<LedgerPage>({ url: '/api/User/getMyUserIntLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyUserIntLogs', data: { page } }, toPointsLedgerPage)
 }
 
 export function getMyTicketMoneyLogs(page: number) {
-  return request<LedgerAnswer>({ url: '/api/User/getMyTicketMoneyLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyTicketMoneyLogs', data: { page } }, toLedgerPage)
 }
 
 // ---- Withdrawal and bank cards ----
 
 export function applyWithdraw(form: WithdrawForm) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/User/applyWithdraw',
     method: 'POST',
     data: pick(form, ['card_id', 'withdraw_price', 'pwd']),
@@ -78,16 +81,16 @@ export function applyWithdraw(form: WithdrawForm) {
 }
 
 export function withdrawList(query: WithdrawQuery) {
-  return request<ListAnswer<WithdrawRecord>>({ url: '/api/User/withdrawList', data: pick(query, ['active', 'page']) })
+  return requestPage({ url: '/api/User/withdrawList', data: pick(query, ['active', 'page']) }, { decode: toWithdrawRecordView })
 }
 
 export function getBankCard() {
-  return request<ListAnswer<BankCard>>({ url: '/api/bankCard/getList' })
+  return requestView({ url: '/api/bankCard/getList' }, toBankCards)
 }
 
 /** Adds a card (no `id`) or saves an existing one. */
 export function editBankCard(card: BankCardForm) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/bankCard/editOrAdd',
     method: 'POST',
     data: pick(card, ['id', 'name', 'bank_card_code', 'bank_name', 'code', 'phone', 'bank_type', 'account_bank']),
@@ -95,100 +98,107 @@ export function editBankCard(card: BankCardForm) {
 }
 
 export function delBankCard(bankId: Id) {
-  return request<unknown>({ url: '/api/bankCard/del', method: 'POST', data: { bankId } })
+  return requestDone({ url: '/api/bankCard/del', method: 'POST', data: { bankId } })
 }
 
 // ---- Top-up, live cards and balance vouchers ----
 
 export function getRechargeLog(page: number = 1, type: Num = 0) {
-  return request<LedgerAnswer>({ url: '/api/User/getRechargeLog', data: { page, type } })
+  return requestView({ url: '/api/User/getRechargeLog', data: { page, type } }, toLedgerPage)
 }
 
 export function getRechargeRuleList(type: Num = 0) {
-  return request<ListAnswer<RechargeRule>>({ url: '/api/recharge/getRechargeRuleList', data: { type } })
+  return requestView({ url: '/api/recharge/getRechargeRuleList', data: { type } }, toRechargeRules)
 }
 
+/** No screen shows a rule's gift yet, so only the backend's word on the call is kept. */
 export function getRechargeGiveGift(rid: Id) {
-  return request<unknown>({ url: '/api/recharge/getRechargeGiveGift', data: { rid } })
+  return requestDone({ url: '/api/recharge/getRechargeGiveGift', data: { rid } })
 }
 
 export function submitRechargeOrder(form: RechargeOrderForm) {
-  return request<unknown>({
-    url: '/api/recharge/submitRechargeOrder',
-    method: 'POST',
-    data: { ...pick(form, ['rid', 'activityId', 'specId', 'addressId', 'money']), type: form.type ?? 0 },
-  })
+  return requestView(
+    {
+      url: '/api/recharge/submitRechargeOrder',
+      method: 'POST',
+      data: { ...pick(form, ['rid', 'activityId', 'specId', 'addressId', 'money']), type: form.type ?? 0 },
+    },
+    toPaymentOrder,
+  )
 }
 
 export function getLiveCardVhoucher() {
-  return request<ListAnswer<LiveCardPack>>({ url: '/api/recharge/getLiveCard' })
+  return requestView({ url: '/api/recharge/getLiveCard' }, toLiveCardsView)
 }
 
 /** Gives live-stream cards to another member; served by the live service. */
 export function sendLiveCard(phone: string, num: Num) {
-  return request<unknown>({ url: '/api.live/User/sendLiveCard', method: 'POST', data: { phone, num } })
+  return requestDone({ url: '/api.live/User/sendLiveCard', method: 'POST', data: { phone, num } })
 }
 
 export function submitLiveCardOrder(card_id: Id) {
-  return request<unknown>({ url: '/api/recharge/submitLiveCardOrder', method: 'POST', data: { card_id } })
+  return requestView({ url: '/api/recharge/submitLiveCardOrder', method: 'POST', data: { card_id } }, toPaymentOrder)
 }
 
 /** The operator's account that offline top-ups are paid into. */
 export function getPlatformType() {
-  return request<PlatformAccount>({ url: '/api/User/getUserBalanceChargeSet' })
+  return requestView({ url: '/api/User/getUserBalanceChargeSet' }, toPlatformAccountView)
 }
 
 /** Offline top-up: the amount and the address of the uploaded transfer picture. */
 export function userBalanceCharge(money: Num, img: string) {
-  return request<unknown>({ url: '/api/User/uploadvoucher', method: 'POST', data: { money, img } })
+  return requestDone({ url: '/api/User/uploadvoucher', method: 'POST', data: { money, img } })
 }
 
 export function userBalanceChargeList(status: Id, page: number) {
-  return request<Paged<VoucherRecord>>({
-    url: '/api/User/myuploadvoucherlog',
-    method: 'GET',
-    data: { status, page },
-  })
+  return requestPage(
+    {
+      url: '/api/User/myuploadvoucherlog',
+      method: 'GET',
+      data: { status, page },
+    },
+    { decode: toVoucherRecordView },
+  )
 }
 
 // ---- Bean transfers between members ----
 
 export function get_lowest_integral() {
-  return request<LowestIntegral>({ url: '/api/User/get_lowest_integral', method: 'GET' })
+  return requestView({ url: '/api/User/get_lowest_integral', method: 'GET' }, toGivingFigures)
 }
 
 export function IntegralSend(phone: string, integral: Num) {
-  return request<unknown>({ url: '/api/User/IntegralSend', method: 'POST', data: { phone, integral } })
+  return requestDone({ url: '/api/User/IntegralSend', method: 'POST', data: { phone, integral } })
 }
 
 export function mysendlog(page: number) {
-  return request<Paged<IntegralGift>>({ url: '/api/User/mysendlog', method: 'GET', data: { page } })
+  return requestPage({ url: '/api/User/mysendlog', method: 'GET', data: { page } }, { decode: toSentGiftView })
 }
 
 export function cancelsend(id: Id) {
-  return request<unknown>({ url: '/api/User/cancelsend', method: 'POST', data: { id } })
+  return requestDone({ url: '/api/User/cancelsend', method: 'POST', data: { id } })
 }
 
 export function getmyreceive(page: number) {
-  return request<Paged<IntegralGift>>({ url: '/api/User/getmyreceive', method: 'GET', data: { page } })
+  return requestPage({ url: '/api/User/getmyreceive', method: 'GET', data: { page } }, { decode: toReceivedGiftView })
 }
 
 export function acceptintegral(id: Id) {
-  return request<unknown>({ url: '/api/User/acceptintegral', method: 'POST', data: { id } })
+  return requestDone({ url: '/api/User/acceptintegral', method: 'POST', data: { id } })
 }
 
 export function Refuseintegral(id: Id) {
-  return request<unknown>({ url: '/api/User/Refuseintegral', method: 'POST', data: { id } })
+  return requestDone({ url: '/api/User/Refuseintegral', method: 'POST', data: { id } })
 }
 
 /** Extracts points with the transaction password. */
 export function turnintegral(form: TurnIntegralForm) {
-  return request<unknown>({ url: '/api/User/turnintegral', data: pick(form, ['integral', 'pwd']) })
+  return requestDone({ url: '/api/User/turnintegral', data: pick(form, ['integral', 'pwd']) })
 }
 
 /** Moves second-ledger points to another account. */
 export function Userturnintegral(form: UserTurnIntegralForm) {
-  return request<unknown>({ url: '/api/User/Userturnintegral', data: pick(form, ['phone', 'integral']) })
+  return requestDone({ url: '/api/User/Userturnintegral', data: pick(form, ['phone', 'integral']) })
 }
 
 // ---- Partner mall points and exchange ----
@@ -227,7 +237,7 @@ export function SubmitCode(code: string) {
 // ---- GT ----
 
 export function getMyGtLogs(page: number) {
-  return request<LedgerPage>({ url: '/api/User/getMyGtLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyGtLogs', data: { page } }, toPointsLedgerPage)
 }
 
 export function extractGT(form: ExtractGtForm) {

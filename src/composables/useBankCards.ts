@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { delBankCard, editBankCard, getBankCard } from '@/api/wallet'
-import { toBankCards, type BankCardView } from '@/api/models/wallet-money'
+import type { BankCardView } from '@/api/models/wallet-money'
 import { badPhone } from '@/domain/account/checks'
 import { emptyDraft, type BankCardDraft } from '@/components/wallet-bank-card/types'
 import { showModal } from '@/platform/feedback'
@@ -31,8 +31,7 @@ export function useBankCards() {
   async function load(): Promise<void> {
     listLoading.value = true
     try {
-      const res = await getBankCard()
-      list.value = toBankCards(res.data)
+      list.value = await getBankCard()
     } catch {
       // The request layer has shown why; the cards already shown stay.
     } finally {

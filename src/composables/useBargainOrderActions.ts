@@ -45,7 +45,7 @@ export function useBargainOrderActions(options: { reload: () => void }) {
     const res = await run('confirm', () => receivedGoods(order.id))
     if (!res) return
     noteOrdersChanged()
-    showToast({ msg: typeof res.msg === 'string' ? res.msg : '' })
+    showToast({ msg: res.msg })
     options.reload()
   }
 

@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue'
 import { delCart, editCartNum, getCartList } from '@/api/order'
-import { toCartGroups } from '@/api/models/order'
 import { onShow, push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { cids, emptyCart, loadCart, selectedIds, totalPrice, type CartRow } from '@/domain/cart/cartModel'
@@ -29,9 +28,9 @@ export function useCart() {
     loading.value = true
     const seq = ++loadSeq
     return getCartList().then(
-      (res) => {
+      (groups) => {
         if (seq !== loadSeq) return
-        loadCart(cart, toCartGroups(res.data))
+        loadCart(cart, groups)
         loading.value = false
         loaded.value = true
       },

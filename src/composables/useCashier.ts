@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { createdPay, paymentBefore } from '@/api/order'
-import { toCreatedPayView, toPaymentPreviewView, type PayMethodView, type PaymentPreviewView } from '@/api/models/order'
+import type { CreatedPayView, PayMethodView, PaymentPreviewView } from '@/api/models/order'
 import { onLoad, push, replace, switchTab } from '@/platform/navigation'
 import { systemInfo } from '@/platform/system'
 import { openPaymentLink, requestPayment } from '@/platform/payment'
@@ -61,8 +61,8 @@ export function useCashier() {
     query.xd = q.xd ?? ''
     loading.value = true
     paymentBefore(form.payment_sn, 'android', '').then(
-      (res) => {
-        showPreview(toPaymentPreviewView(res.data))
+      (preview) => {
+        showPreview(preview)
         loading.value = false
       },
       () => {
@@ -121,8 +121,7 @@ export function useCashier() {
     let answer: HeldAnswer
     let preview: PaymentPreviewView | null = null
     try {
-      const res = await paymentBefore(form.payment_sn, 'android', '')
-      preview = toPaymentPreviewView(res.data)
+      preview = await paymentBefore(form.payment_sn, 'android', '')
       answer = { kind: 'payable', sentAt, answeredAt: Date.now() }
     } catch (e) {
       answer = isRequestError(e) && e.kind === 'refused' ? { kind: 'settled', msg: e.msg } : { kind: 'none' }
@@ -216,15 +215,15 @@ export function useCashier() {
         request.paywd = undefined
       }
       loading.value = false
-      await follow(toCreatedPayView(res.data), code)
+      await follow(res, code)
     })
     loading.value = false
   }
 
   /** Acts on the backend's answer to a payment. */
-  async function follow(answer: ReturnType<typeof toCreatedPayView>, code: number): Promise<void> {
+  async function follow(answer: CreatedPayView, code: number): Promise<void> {
     if (answer.type === 'app') {
-      const payload = code === 1 ? textOf(answer.data) : JSON.stringify(answer.data ?? {})
+      const payload = code === 1 ? textOf(answer.payload) : JSON.stringify(answer.payload ?? {})
       const outcome = await requestPayment(code === 1 ? 'alipay' : 'wxpay', payload)
       // Failure and cancellation stay here without a word; the choice is kept.
       if (outcome === 'success') void replace('/pagesOrder/order/list')

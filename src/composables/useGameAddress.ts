@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { getUserInfo } from '@/api/account'
-import { toGameAddress } from '@/api/models/wallet-membership'
 import { onLoad } from '@/platform/navigation'
 
 /**
@@ -11,7 +10,7 @@ export function useGameAddress() {
   const address = ref('')
   onLoad(() => {
     getUserInfo(1).then(
-      (res) => (address.value = toGameAddress(res.data)),
+      (profile) => (address.value = profile.gameAddress),
       () => undefined,
     )
   })

@@ -1,23 +1,20 @@
 import { Refuseintegral, acceptintegral, cancelsend, getmyreceive, mysendlog } from '@/api/wallet'
+import type { Done } from '@/api/answer'
 import type { Id } from '@/api/models/common'
-import { toReceivedGiftView, toSentGiftView } from '@/api/models/wallet-points'
-import type { Envelope } from '@/api/request'
 import { useActions } from '@/composables/useActions'
 import { GIFT_ACTIONS, type GiftAction, type GiftSide } from '@/domain/points/gifts'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
 
-const SEND: Record<GiftAction, (id: Id) => Promise<Envelope<unknown>>> = {
+const SEND: Record<GiftAction, (id: Id) => Promise<Done>> = {
   accept: acceptintegral,
   refuse: Refuseintegral,
   cancel: cancelsend,
 }
 
-/** The pages of the member's gifts of one side, received or sent, and how to read their rows. */
+/** The pages of the member's gifts of one side, received or sent. */
 export function giftPages(side: GiftSide) {
-  return side === 'received'
-    ? { fetch: (page: number) => getmyreceive(page), decode: toReceivedGiftView }
-    : { fetch: (page: number) => mysendlog(page), decode: toSentGiftView }
+  return side === 'received' ? (page: number) => getmyreceive(page) : (page: number) => mysendlog(page)
 }
 
 /**

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getRechargeRuleList, submitRechargeOrder } from '@/api/wallet'
-import { toPaymentCode, toRechargeRules, type RechargeRuleView } from '@/api/models/wallet-money'
+import type { RechargeRuleView } from '@/api/models/wallet-money'
 import { amountProblem, amountText } from '@/domain/wallet/amount'
 import { onLoad, push } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
@@ -19,8 +19,8 @@ export function useGiftRecharge() {
 
   onLoad(() => {
     getRechargeRuleList(0)
-      .then((res) => {
-        rule.value = toRechargeRules(res.data)
+      .then((rules) => {
+        rule.value = rules
         // The first rule is chosen to begin with; without rules only a custom amount is left.
         selRule.value = rule.value.length ? String(rule.value[0].id) : CUSTOM
       })
@@ -48,9 +48,10 @@ export function useGiftRecharge() {
     }
     const res = await run('order', () => submitRechargeOrder(form))
     if (!res) return
-    const sn = toPaymentCode(res.data)
+    const sn = res.code
+    // Without a payment number there is nothing to pay, whatever the backend said.
     if (!sn) {
-      showToast({ msg: res.msg || '下单失败，请稍后重试' })
+      showToast({ msg: '下单失败，请稍后重试' })
       return
     }
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=recharge`)

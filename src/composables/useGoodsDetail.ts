@@ -160,11 +160,8 @@ export function useGoodsDetail() {
       return
     }
     getCartList().then(
-      (res) => {
-        const groups: unknown[] = Array.isArray(res.data) ? res.data : []
-        cartCount.value = groups
-          .flatMap((g) => (Array.isArray(g) ? g : []))
-          .reduce((n: number, line) => n + Math.max(0, toNumber(toRecord(line).goods_num)), 0)
+      (groups) => {
+        cartCount.value = groups.flat().reduce((n, line) => n + Math.max(0, line.goods_num), 0)
       },
       () => undefined,
     )
@@ -255,7 +252,7 @@ export function useGoodsDetail() {
       if (getStorageText(STORAGE_KEYS.token)) {
         // Without the member the link still works, only without a referrer.
         member = await getUserInfo().then(
-          (res) => toRecord(toRecord(res.data).user),
+          (profile) => profile.user,
           () => null,
         )
       }

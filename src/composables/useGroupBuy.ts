@@ -72,7 +72,7 @@ export function useGroupBuy() {
     else if (step === 'keep') setStorageSync(STORAGE_KEYS.recommender, grid.value)
 
     getUserInfo().then(
-      (res) => (userId.value = toText(field(res.data, 'user', 'user_id'))),
+      (profile) => (userId.value = toText(profile.user?.user_id)),
       () => undefined,
     )
 

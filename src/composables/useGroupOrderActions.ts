@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { cancelGroupGameOrder, confirmGroupGameOrder, getGroupGamePaySn } from '@/api/order'
-import { field, toText } from '@/api/models/decode'
+import type { Done } from '@/api/answer'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
@@ -34,7 +34,7 @@ export function useGroupOrderActions(options: { reload: () => void }) {
     if (loading.value || asking) return
     const res = await run('pay', () => getGroupGamePaySn(orderSn))
     if (!res) return
-    const sn = toText(field(res.data, 'order_sn')).trim()
+    const sn = res.payment_sn
     if (!sn) {
       showToast({ msg: '暂时无法支付，请稍后再试' })
       return
@@ -43,13 +43,13 @@ export function useGroupOrderActions(options: { reload: () => void }) {
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=group`)
   }
 
-  async function change(key: 'cancel' | 'confirm', question: string, send: () => Promise<{ msg?: unknown }>): Promise<void> {
+  async function change(key: 'cancel' | 'confirm', question: string, send: () => Promise<Done>): Promise<void> {
     if (loading.value || asking) return
     if (!(await ask(question))) return
     const res = await run(key, send)
     if (!res) return
     noteOrdersChanged()
-    showToast({ msg: typeof res.msg === 'string' ? res.msg : '' })
+    showToast({ msg: res.msg })
     options.reload()
   }
 

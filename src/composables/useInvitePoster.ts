@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { backendBaseAddress } from '@/utils/url'
 import { getUserInfo, myQrcode } from '@/api/account'
-import { toPosterBackgrounds, toProfileView, type PosterBackgroundView } from '@/api/models/user'
-import { field, toText } from '@/api/models/decode'
+import type { PosterBackgroundView } from '@/api/models/user'
 import { onLoad } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
 import { pictureUrl } from '@/utils/picture'
@@ -23,12 +22,12 @@ export function useInvitePoster() {
 
   onLoad(() => {
     myQrcode(1).then(
-      (res) => {
-        slides.value = toPosterBackgrounds(res.data)
+      (info) => {
+        slides.value = info.backgrounds
         active.value = 0
         getUserInfo().then(
           (r) => {
-            const id = toProfileView(r.data).user?.user_id ?? ''
+            const id = r.user?.user_id ?? ''
             inviteUrl.value = id === '' ? '' : `${backendBaseAddress()}/mobile/register?user_id=${id}`
             loading.value = false
           },
@@ -47,8 +46,8 @@ export function useInvitePoster() {
     if (!bg.value || loading.value) return
     loading.value = true
     myQrcode(2, bg.value.id).then(
-      (res) => {
-        poster.value = pictureUrl(toText(field(res.data, 'qrcode')))
+      (info) => {
+        poster.value = pictureUrl(info.qrcode)
         if (poster.value) qrShow.value = true
         else showToast({ msg: '海报生成失败，请重试' })
         loading.value = false

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { getLiveCardVhoucher, sendLiveCard, submitLiveCardOrder } from '@/api/wallet'
-import { toLiveCardsView, toPaymentCode, type LiveCardPackView } from '@/api/models/wallet-money'
+import type { LiveCardPackView } from '@/api/models/wallet-money'
 import { badPhone } from '@/domain/account/checks'
 import { countProblem } from '@/domain/wallet/amount'
 import { maskTail } from '@/domain/wallet/mask'
@@ -22,8 +22,7 @@ export function useLiveCards() {
 
   function load(): Promise<void> {
     return getLiveCardVhoucher()
-      .then((res) => {
-        const view = toLiveCardsView(res.data)
+      .then((view) => {
         LiveCards.value = view.packs
         myLiveCard.value = view.myLiveCard
         if (!view.packs.some((p) => String(p.id) === selLiveCard.value)) selLiveCard.value = view.packs.length ? String(view.packs[0].id) : ''
@@ -39,9 +38,10 @@ export function useLiveCards() {
     const id = selLiveCard.value
     const res = await run('buy', () => submitLiveCardOrder(id))
     if (!res) return
-    const sn = toPaymentCode(res.data)
+    const sn = res.code
+    // Without a payment number there is nothing to pay, whatever the backend said.
     if (!sn) {
-      showToast({ msg: res.msg || '下单失败，请稍后重试' })
+      showToast({ msg: '下单失败，请稍后重试' })
       return
     }
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=liveCardVoucher`)

@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
 import { getUserInfo } from '@/api/account'
-import { toProfileView } from '@/api/models/user'
 import { onLoad } from '@/platform/navigation'
 
 /**
@@ -12,8 +11,8 @@ export function useMemberPhone(): { phone: Ref<string>; loading: Ref<boolean> } 
   const loading = ref(true)
   onLoad(() => {
     getUserInfo().then(
-      (res) => {
-        phone.value = toProfileView(res.data).user?.mobile ?? ''
+      (profile) => {
+        phone.value = profile.user?.mobile ?? ''
         loading.value = false
       },
       () => {

@@ -1,6 +1,7 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import * as orderApi from '@/api/order'
-import { toPaymentSerial, type OrderLineView } from '@/api/models/order'
+import type { OrderLineView } from '@/api/models/order'
+import type { Done } from '@/api/answer'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
@@ -26,7 +27,7 @@ interface ReasonPopup {
   missing: string
   /** The "are you sure" question. */
   question: string
-  send: (orderId: OrderId, reason: string) => Promise<{ msg?: unknown }>
+  send: (orderId: OrderId, reason: string) => Promise<Done>
 }
 
 /**
@@ -63,17 +64,17 @@ export function useOrderActions(options: OrderActionsOptions) {
     refundText.value = ''
   })
 
-  function changed(msg: unknown): void {
+  function changed(msg: string): void {
     noteOrdersChanged()
     options.reload()
-    showToast({ msg: typeof msg === 'string' ? msg : '' })
+    showToast({ msg })
   }
 
   async function orderPay(orderSn: string): Promise<void> {
     if (loading.value) return
     const res = await run('pay', () => orderApi.orderPayment(orderSn))
     if (!res) return
-    const sn = toPaymentSerial(res.data)
+    const sn = res.payment_sn
     if (sn === '') {
       showToast({ msg: '暂时无法支付，请稍后再试' })
       return

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { freePay, submitOrder, waitCreatedOrder } from '@/api/order'
 import { getUserInfo, setVerified } from '@/api/account'
-import { toOrderPreviewView, toSubmittedOrder, type OrderPreviewView, type PreviewGroupView, type PreviewTotalsView } from '@/api/models/order'
+import { type OrderPreviewView, type PreviewGroupView, type PreviewTotalsView } from '@/api/models/order'
 import type { ChosenAddress } from '@/domain/account/address'
 import { back, onLoad, onShow, push, switchTab } from '@/platform/navigation'
 import { keepNotes, previewRequest, type ConfirmChoice } from '@/domain/checkout/confirm'
@@ -68,9 +68,9 @@ export function useOrderPreview() {
 
   onShow(() => {
     getUserInfo().then(
-      (res) => {
-        form.true_name = res.data?.user?.true_name ?? ''
-        form.ID_Number = res.data?.user?.ID_Number ?? ''
+      (profile) => {
+        form.true_name = profile.user?.true_name ?? ''
+        form.ID_Number = profile.user?.ID_Number ?? ''
         getOrder()
       },
       () => {
@@ -87,9 +87,8 @@ export function useOrderPreview() {
     const seq = ++previewSeq
     const sent = { selflifting: choice.selflifting }
     waitCreatedOrder(previewRequest(choice)).then(
-      (res) => {
+      (preview) => {
         if (seq !== previewSeq) return
-        const preview = toOrderPreviewView(res.data)
         if (!preview) {
           loading.value = false
           void back()
@@ -192,7 +191,7 @@ export function useOrderPreview() {
     if (busy.submit) return
     if (veil) loading.value = true
     await run('submit', async () => {
-      const placed = toSubmittedOrder((await submitOrder({ ...message.value })).data)
+      const placed = await submitOrder({ ...message.value })
       if (placed.free) {
         await freePay(placed.paymentCode)
         void push('/pagesOrder/order/list')

@@ -1,6 +1,5 @@
 import { reactive, ref } from 'vue'
 import { IntegralSend, get_lowest_integral } from '@/api/wallet'
-import { toGivingFigures } from '@/api/models/wallet-points'
 import { useActions } from '@/composables/useActions'
 import { givingProblem } from '@/domain/points/giving'
 import { onShow } from '@/platform/navigation'
@@ -20,8 +19,7 @@ export function usePointsGiving() {
 
   async function loadFigures(): Promise<void> {
     try {
-      const res = await get_lowest_integral()
-      const figures = toGivingFigures(res.data)
+      const figures = await get_lowest_integral()
       form.userIntegral = figures.userIntegral
       form.minIntegral = figures.minIntegral
     } catch {

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { changeBind, changeUserInfo, getUserInfo, logout } from '@/api/account'
 import { getArticle } from '@/api/home'
-import { toProfileView } from '@/api/models/user'
 import { field, toText } from '@/api/models/decode'
 import { onLoad, onShow, switchTab } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
@@ -30,8 +29,8 @@ export function useSettings() {
 
   onLoad(() => {
     getUserInfo().then(
-      (res) => {
-        const user = toProfileView(res.data).user
+      (profile) => {
+        const user = profile.user
         name.value = user?.name ?? ''
         phone.value = user?.mobile ?? ''
         loading.value = false

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { getUserInfo } from '@/api/account'
 import { signinConfig, signIntegralConfig, userSignin } from '@/api/wallet'
-import { toSigninState, type SigninRuleView } from '@/api/models/wallet-membership'
+import type { SigninRuleView } from '@/api/models/wallet-membership'
 import { dayMarks, daysAfterSignin, rewardFor, shownContinueDays, CYCLE_DAYS } from '@/domain/membership/signin'
 import { pointsText } from '@/domain/price'
 import { useActions } from '@/composables/useActions'
@@ -34,8 +34,8 @@ export function useSignin(options: { onSigned: () => void }) {
     state.failed = false
     Promise.all([getUserInfo(), signinConfig(), signIntegralConfig()]).then(
       ([profile, table, rules]) => {
-        state.continueDays = shownContinueDays(toSigninState(profile.data), new Date())
-        state.signedToday = toSigninState(profile.data).signedToday
+        state.continueDays = shownContinueDays(profile.signin, new Date())
+        state.signedToday = profile.signin.signedToday
         if (table.length) state.table = table
         state.rules = rules
         state.loading = false

@@ -76,8 +76,8 @@ export function useStorePage() {
   // A top-up answer without a number has nothing to pay: its word of success would mislead.
   async function topUpNumber(id: string, amount: string): Promise<string> {
     const topUp = await run('topup', () => rechargeClubcard(id, amount))
-    if (topUp && !topUp.sn) showToast({ msg: '下单失败，请重试' })
-    return topUp?.sn ?? ''
+    if (topUp && !topUp.code) showToast({ msg: '下单失败，请重试' })
+    return topUp?.code ?? ''
   }
 
   return { sellerId, store, loading, sheet, money, moneycz, busy, fetchComments, toggleCollect, pay }

@@ -24,8 +24,8 @@ export function useUserCentre() {
   function loadProfile(): void {
     loading.value = true
     getUserInfo().then(
-      (res) => {
-        profile.value = toProfileView(res.data)
+      (view) => {
+        profile.value = view
         // A failed count keeps the last one.
         getUserMessageNumber().then(
           (r) => {

@@ -22,7 +22,7 @@ export function useVoucher() {
 
   onLoad(() => {
     getPlatformType().then(
-      (res) => (account.value = toPlatformAccountView(res.data)),
+      (view) => (account.value = view),
       () => undefined,
     )
   })

@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { codeLogin } from '@/api/account'
-import { field, toText } from '@/api/models/decode'
 import { onLoad } from '@/platform/navigation'
 import {
   getWechatPhoneNumber,
@@ -46,7 +45,7 @@ export function useWechatAuth(options: WechatAuthOptions) {
         codeLogin(result.code).then(
           (res) => {
             loading.value = false
-            openid.value = toText(field(res.data, 'openid'))
+            openid.value = res.openid
           },
           // Without the WeChat identity nothing here can go on; the screen keeps waiting.
           () => undefined,

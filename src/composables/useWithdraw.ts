@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { applyWithdraw, getBankCard } from '@/api/wallet'
 import { getUserInfo } from '@/api/account'
-import { toBankCards, toProfileMoney, type BankCardView } from '@/api/models/wallet-money'
+import type { BankCardView } from '@/api/models/wallet-money'
 import { amountProblem, amountText } from '@/domain/wallet/amount'
 import { onLoad, onShow, push } from '@/platform/navigation'
 import { showToast } from '@/utils/toast'
@@ -26,13 +26,13 @@ export function useWithdraw() {
     if (!res) return
     // The chosen card stays chosen by its id; a card deleted meanwhile is no longer chosen.
     const chosen = selCard.value?.id
-    cardlist.value = toBankCards(res.data)
+    cardlist.value = res
     bankIndex.value = chosen === undefined ? -1 : cardlist.value.findIndex((c) => c.id === chosen)
   }
 
   async function loadProperty(): Promise<void> {
-    const res = await getUserInfo().catch(() => null)
-    if (res) property.value = toProfileMoney(res.data)
+    const profile = await getUserInfo().catch(() => null)
+    if (profile) property.value = profile.money
   }
 
   let opened = false

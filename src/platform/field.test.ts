@@ -3,7 +3,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import type { MetricType } from 'web-vitals'
 import { demoServer } from '@demo/node'
-import { request } from '@/api/request'
+import { getMyteam, getUserInfo, sendSmscode } from '@/api/account'
 import { noteFieldRequest, watchFieldErrors } from './field-hook'
 import { SEND_EVERY_MS, sendFieldReport, startFieldReports } from './field'
 import type { FieldReport } from './field-report'
@@ -129,15 +129,17 @@ describe('field reports: what they hold', () => {
   it('counts the calls of the request layer that get no answer or no envelope, per endpoint path', async () => {
     start()
     demoServer.use(
-      http.get('http://backend.test/api/field-t/html', () => new HttpResponse('<h1>502</h1>', { headers: { 'Content-Type': 'text/html' } })),
-      http.get('http://backend.test/api/field-t/down', () => HttpResponse.error()),
-      http.get('http://backend.test/api/field-t/refused', () => HttpResponse.json({ ret: 400, msg: 'no', data: null })),
+      http.get('http://backend.test/api/User/Myteamers', () => new HttpResponse('<h1>502</h1>', { headers: { 'Content-Type': 'text/html' } })),
+      http.post('http://backend.test/api/common/sendSmscode', () => HttpResponse.error()),
+      http.get('http://backend.test/api/User/personalInfo', () => HttpResponse.json({ ret: 400, msg: 'no', data: null })),
     )
-    for (const path of ['/api/field-t/html', '/api/field-t/html', '/api/field-t/down', '/api/field-t/refused']) await request({ url: path, data: { mobile: '13912345678' } }).catch(() => undefined)
+    const calls = [() => getMyteam(2), () => getMyteam(2), () => sendSmscode('13912345678'), () => getUserInfo(1)]
+    for (const call of calls) await call().catch(() => undefined)
     setHidden(true)
+    // The path alone: the query (the page, the token) stays out of the report.
     expect(sent[0].requests).toEqual([
-      { path: '/api/field-t/html', kind: 'not-envelope', count: 2 },
-      { path: '/api/field-t/down', kind: 'transport', count: 1 },
+      { path: '/api/User/Myteamers', kind: 'not-envelope', count: 2 },
+      { path: '/api/common/sendSmscode', kind: 'transport', count: 1 },
     ])
   })
 

@@ -118,9 +118,9 @@ export function resetHarness(): void {
 export async function signInAs(phone = '13800000000', passwd = '123456'): Promise<string> {
   // Loaded here: the request layer imports the stand-in navigation, which is this module.
   const { login } = await import('@/api/account')
-  const res = await login({ phone, passwd })
-  setStorageSync(STORAGE_KEYS.token, res.data.token)
-  return res.data.token
+  const { token } = await login({ phone, passwd })
+  setStorageSync(STORAGE_KEYS.token, token)
+  return token
 }
 
 /** Signs the demo member in, mounts `screen` over the stand-in screen stack and fires its onLoad. */

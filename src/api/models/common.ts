@@ -54,22 +54,6 @@ export interface GoodsTile {
   integral?: Num
 }
 
-/** One entry of the balance, points, GT, gift-value, ticket and club-card ledgers. */
-export interface LedgerEntry {
-  id: Id
-  zh_notes?: string
-  money?: Num
-  created_at?: string
-  /** 1: credit; any other value: debit. */
-  type?: Num
-}
-
-/** A ledger answer: the current total and one page of entries under `logs.data`. */
-export interface LedgerPage {
-  user_integral?: Num
-  logs?: Paged<LedgerEntry> | null
-}
-
 /** A carousel slide: a picture and a server-given link. */
 export interface Slide {
   img?: string
@@ -91,17 +75,6 @@ export interface SellerTile {
   cat_to_seller?: { main_category?: { category_name?: string } | null }[] | null
   address?: string
   notice?: string
-}
-
-/** A ledger answer whose form is not fixed: a ledger page, a page record or a bare list. */
-export type LedgerAnswer = LedgerPage | ListAnswer<LedgerEntry>
-
-/** The entries of a ledger answer in any of its forms. */
-export function ledgerItems(answer: LedgerAnswer | unknown): LedgerEntry[] {
-  if (answer !== null && typeof answer === 'object' && 'logs' in answer) {
-    return pageItems<LedgerEntry>((answer as LedgerPage).logs)
-  }
-  return pageItems<LedgerEntry>(answer)
 }
 
 /** A goods tile as lists draw it, from a raw list entry (fields missing or odd become empty). */

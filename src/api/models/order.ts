@@ -1,5 +1,5 @@
 import type { Id, Num } from './common'
-import { field, toId, toList, toNumber, toPage, toRecord, toText, type Raw } from './decode'
+import { field, toId, toList, toNumber, toRecord, toText, type Raw } from './decode'
 import type { OrderLineView, OrderView, OrderDiscountView, OrderSellerView, OrderGroupView, GroupOrderView, GroupLaunchView } from '@/domain/orders/views'
 import type { WaitCreatedOrderForm, PreviewAddressView, PreviewGroupView, PreviewTotalsView } from '@/domain/checkout/views'
 import type { CartLineView } from '@/domain/cart/views'
@@ -36,24 +36,6 @@ export interface CreatedPayForm {
 export interface OrderDetailQuery {
   payment_sn: string
   orderId: Id
-}
-
-/** A bargain order. */
-export interface BargainOrder {
-  id: Id
-  bargain_order_sn?: string
-  order_status?: Num
-  order_status_name?: string
-  order_money?: Num
-  goods_name?: string
-  original_img?: string
-  /** The payment serial handed to the cashier. */
-  payment_no?: string
-  consignee_name?: string
-  consignee_phone?: string
-  consignee_address?: string
-  courier_number?: string
-  created_at?: string
 }
 
 // ---- typed views of the order records, decoded once where the answer arrives ----
@@ -127,11 +109,6 @@ export function toOrderView(raw: unknown): OrderView {
   return orderFields(toRecord(raw))
 }
 
-/** One page of the order lists. */
-export function toOrderPage(data: unknown): OrderView[] {
-  return toPage(data, toOrderView)
-}
-
 function toSellerView(raw: unknown): OrderSellerView | null {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
   const r = raw as Raw
@@ -184,9 +161,19 @@ export function toOrderDetailView(raw: unknown): OrderDetailView | null {
   }
 }
 
-/** The payment serial that paying an order again answers with; '' when there is none. */
-export function toPaymentSerial(data: unknown): string {
-  return toText(data).trim()
+/** A payment serial to hand to the cashier; '' when the answer has none. */
+export interface PaymentSerialView {
+  payment_sn: string
+}
+
+/** The serial that paying an order again answers with: the answer is the bare serial. */
+export function toPaymentSerial(data: unknown): PaymentSerialView {
+  return { payment_sn: toText(data).trim() }
+}
+
+/** The serial of a group-buy order's payment, under `order_sn` in the answer. */
+export function toGroupPaySerial(data: unknown): PaymentSerialView {
+  return { payment_sn: toText(field(data, 'order_sn')).trim() }
 }
 
 // ---- group buys ----
@@ -417,15 +404,15 @@ export function toPaymentPreviewView(raw: unknown): PaymentPreviewView {
   }
 }
 
-/** What to do after a payment request: hand `data` to a payment kit, open `url`, or show the result. */
-interface CreatedPayView {
+/** What to do after a payment request: hand `payload` to a payment kit, open `url`, or show the result. */
+export interface CreatedPayView {
   type: string
   /** An order string (Alipay) or a payload record (WeChat Pay). */
-  data: unknown
+  payload: unknown
   url: string
 }
 
 export function toCreatedPayView(raw: unknown): CreatedPayView {
   const r = toRecord(raw)
-  return { type: toText(r.type), data: r.data, url: toText(r.url) }
+  return { type: toText(r.type), payload: r.data, url: toText(r.url) }
 }

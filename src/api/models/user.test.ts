@@ -4,19 +4,43 @@ import { toFavouriteView, toHistoryView, toMessageView, toPosterBackgrounds, toP
 describe('profile view', () => {
   it('reads the member, the referrer and the team size', () => {
     const view = toProfileView({
-      user: { user_id: 2, mobile: '13912345678', level_name: '普通会员', user_integral: '320', logo_path: null },
+      user: {
+        user_id: 2,
+        mobile: '13912345678',
+        phone: 13912345678,
+        level_name: '普通会员',
+        user_integral: '320',
+        logo_path: null,
+        true_name: '李雷',
+        ID_Number: null,
+        user_money: '12.50',
+        gameurl: 'https://game.test/p?u=2',
+        continue_days: '3',
+        today_signin: 1,
+        last_signin_time: '2026-03-14 10:00:00',
+      },
       parentData: '13800000000',
       teamCount: '4',
     })
     expect(view).toEqual({
-      user: { user_id: 2, name: '', mobile: '13912345678', logo_path: '', level_name: '普通会员', user_integral: 320 },
+      user: { user_id: 2, name: '', mobile: '13912345678', phone: '13912345678', logo_path: '', level_name: '普通会员', user_integral: 320, true_name: '李雷', ID_Number: '' },
       parentData: '13800000000',
       teamCount: 4,
+      signin: { continueDays: 3, signedToday: true, lastSigninTime: '2026-03-14 10:00:00' },
+      money: 12.5,
+      gameAddress: 'https://game.test/p?u=2',
     })
   })
 
   it.each([null, {}, [], 'x', { user: null }, { user: [] }])('has no member for %j', (raw) => {
-    expect(toProfileView(raw)).toEqual({ user: null, parentData: '', teamCount: 0 })
+    expect(toProfileView(raw)).toEqual({
+      user: null,
+      parentData: '',
+      teamCount: 0,
+      signin: { continueDays: 0, signedToday: false, lastSigninTime: '' },
+      money: null,
+      gameAddress: '',
+    })
   })
 })
 

@@ -1,6 +1,9 @@
 import type { GoodsTile, Id, Num } from './common'
 import { field, isRecord, toId, toList, toNumber, toRecord, toText } from './decode'
+import { toGameAddress, toSigninState } from './wallet-membership'
+import { toProfileMoney } from './wallet-money'
 import type { AddressForm } from '@/domain/account/address'
+import type { SigninState } from '@/domain/membership/signin'
 
 export type { AddressForm }
 
@@ -10,10 +13,6 @@ export interface LoginForm {
   passwd: string
   userDevice?: string
   [field: string]: unknown
-}
-
-export interface LoginResult {
-  token: string
 }
 
 /** The registration form, sent as it is. */
@@ -38,20 +37,6 @@ export interface ForgetPasswordForm {
   passwd_confirmation: string
 }
 
-/** The answer to a WeChat union id: `login` 0 means no member has it yet. */
-export interface UnionIdUser {
-  login?: Num
-  unionId?: string
-}
-
-export interface WechatCode {
-  openid?: string
-}
-
-export interface WechatRegistration {
-  unionId?: string
-}
-
 /** The WeChat authorisation results, passed on whole. */
 interface WechatRegForm {
   info: unknown
@@ -70,34 +55,6 @@ export type WechatRegArgs = [
   openid: string,
 ]
 
-/** The signed-in member as the profile carries it. */
-export interface Member {
-  user_id: Id
-  name?: string
-  mobile?: string
-  phone?: string
-  /** Avatar address; may be empty. */
-  logo_path?: string
-  level_name?: string
-  user_integral?: Num
-  true_name?: string
-  ID_Number?: string
-  /** Address of the member's game page. */
-  gameurl?: string
-  continue_days?: Num
-  today_signin?: Num
-  last_signin_time?: string
-}
-
-/** The profile: `user` is present only when signed in. */
-export interface UserProfile {
-  user?: Member | null
-  /** The referrer's phone number, or "无". */
-  parentData?: string
-  teamCount?: Num
-  agentInfo?: unknown
-}
-
 export interface ChangePasswordForm {
   pwd: string
   new_pwd: string
@@ -114,17 +71,6 @@ export interface VerifyForm {
   true_name: string
   ID_Number: string
   code: string
-}
-
-export interface PosterBackground {
-  id: Id
-  url?: string
-}
-
-/** The invitation poster: its backgrounds, and for a generated poster its image. */
-export interface QrcodeInfo {
-  slidelist?: PosterBackground[] | null
-  qrcode?: string
 }
 
 export interface UnreadCount {
@@ -186,10 +132,15 @@ interface MemberView {
   user_id: Id
   name: string
   mobile: string
+  /** The number a shared link names the member by. */
+  phone: string
   /** Avatar address; '' when there is none. */
   logo_path: string
   level_name: string
   user_integral: number
+  /** Name and ID number of the real-name check; '' until the member has passed it. */
+  true_name: string
+  ID_Number: string
 }
 
 /** The profile; `user` is null when nobody is signed in. */
@@ -198,6 +149,12 @@ export interface ProfileView {
   /** The referrer's phone number, "无" when there is none. */
   parentData: string
   teamCount: number
+  /** The daily sign-in streak; an empty one when nobody is signed in. */
+  signin: SigninState
+  /** The cash balance, or null when the profile gives none. */
+  money: number | null
+  /** Address of the member's game page; '' when there is none. */
+  gameAddress: string
 }
 
 function toMemberView(raw: unknown): MemberView {
@@ -206,9 +163,12 @@ function toMemberView(raw: unknown): MemberView {
     user_id: toId(r.user_id),
     name: toText(r.name),
     mobile: toText(r.mobile),
+    phone: toText(r.phone),
     logo_path: toText(r.logo_path),
     level_name: toText(r.level_name),
     user_integral: toNumber(r.user_integral),
+    true_name: toText(r.true_name),
+    ID_Number: toText(r.ID_Number),
   }
 }
 
@@ -218,7 +178,48 @@ export function toProfileView(raw: unknown): ProfileView {
     user: isRecord(r.user) ? toMemberView(r.user) : null,
     parentData: toText(r.parentData),
     teamCount: toNumber(r.teamCount),
+    signin: toSigninState(raw),
+    money: toProfileMoney(raw),
+    gameAddress: toGameAddress(raw),
   }
+}
+
+/** What a sign-in answers: the session token, '' when the answer holds no text for one. */
+export interface SessionView {
+  token: string
+}
+
+export function toSessionView(data: unknown): SessionView {
+  const token = field(data, 'token')
+  return { token: typeof token === 'string' ? token : '' }
+}
+
+/** The member's WeChat identity for this app, traded for a WeChat login code. */
+export interface WechatIdentityView {
+  openid: string
+}
+
+export function toWechatIdentityView(data: unknown): WechatIdentityView {
+  return { openid: toText(field(data, 'openid')) }
+}
+
+/** The union id a WeChat registration answers, which binding then sends on. */
+export interface WechatUnionView {
+  unionId: string
+}
+
+export function toWechatUnionView(data: unknown): WechatUnionView {
+  return { unionId: toText(field(data, 'unionId')) }
+}
+
+/** The answer to a WeChat union id: `login` 0 means no member has it yet. */
+export interface UnionIdMemberView {
+  login: number
+  unionId: string
+}
+
+export function toUnionIdMemberView(data: unknown): UnionIdMemberView {
+  return { login: toNumber(field(data, 'login')), unionId: toText(field(data, 'unionId')) }
 }
 
 export interface MessageView {
@@ -300,6 +301,17 @@ export interface PosterBackgroundView {
 /** The poster backgrounds the member may choose from; entries without a picture are left out. */
 export function toPosterBackgrounds(data: unknown): PosterBackgroundView[] {
   return toList(field(data, 'slidelist'), (s) => ({ id: toId(field(s, 'id')), url: toText(field(s, 'url')) })).filter((s) => s.url !== '')
+}
+
+/** The invitation poster answer: the backgrounds to choose from, and a drawn poster's image. */
+export interface InvitePosterView {
+  backgrounds: PosterBackgroundView[]
+  /** The drawn poster's address as the backend gives it; '' when there is none. */
+  qrcode: string
+}
+
+export function toInvitePosterView(data: unknown): InvitePosterView {
+  return { backgrounds: toPosterBackgrounds(data), qrcode: toText(field(data, 'qrcode')) }
 }
 
 /** One of the member's coupons; amounts stay as the backend wrote them. */

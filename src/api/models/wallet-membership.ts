@@ -5,6 +5,7 @@
 import { field, toId, toList, toNumber, toPage, toRecord, toText } from './decode'
 import type { Id } from './common'
 import { paymentNumberOf } from './stores'
+import type { PaymentOrderView } from './wallet-money'
 import { toPage as pageOf, type Page } from '../page'
 import type { SigninState } from '@/domain/membership/signin'
 
@@ -51,19 +52,14 @@ export function toArticleView(data: unknown): ArticleView {
   return { title: toText(field(data, 'title')), content: toText(field(data, 'content')) }
 }
 
-/** An order paid at the cashier: the payment number it hands out, '' when the answer names none. */
-export interface CashierOrderView {
-  sn: string
-}
-
 /** The VIP card and activation-code orders name their payment number `data.code`. */
-export function toCashierOrder(data: unknown): CashierOrderView {
-  return { sn: toText(field(data, 'code')) }
+export function toCashierOrder(data: unknown): PaymentOrderView {
+  return { code: toText(field(data, 'code')) }
 }
 
 /** A club-card top-up at a store: its number under `payment_sn` or `code`, as a store bill's. */
-export function toClubTopUp(data: unknown): CashierOrderView {
-  return { sn: paymentNumberOf(data) }
+export function toClubTopUp(data: unknown): PaymentOrderView {
+  return { code: paymentNumberOf(data) }
 }
 
 export interface ClubcardView {

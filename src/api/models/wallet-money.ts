@@ -1,6 +1,7 @@
 /** Decoded views of the member's money answers: ledgers, withdrawals, cards, top-ups, live cards. */
 import { field, isRecord, toId, toNumber, toPage, toText } from './decode'
 import type { Id } from './common'
+import { toPage as pageOf, type Page } from '../page'
 import { ledgerSign, type LedgerSign } from '@/domain/wallet/ledger'
 
 export interface LedgerEntryView {
@@ -36,10 +37,21 @@ export function ledgerTotal(data: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
+/** One page of a money ledger and the total the answer reports beside it. */
+export interface LedgerPageView extends Page<LedgerEntryView> {
+  /** null when the answer gives none. */
+  total: number | null
+}
+
+export function toLedgerPage(data: unknown): LedgerPageView {
+  return { ...pageOf(data, { items: ledgerPageItems, decode: toLedgerEntryView }), total: ledgerTotal(data) }
+}
+
 export interface WithdrawRecordView {
   id: Id
   withdraw_price: string
   time: string
+  /** 2 marks a record whose detail can be opened; -1 when the answer gives none. */
   status: number
   reason: string
 }
@@ -81,10 +93,12 @@ export function toBankCards(data: unknown): BankCardView[] {
   return toPage(data, toBankCardView).filter((c) => c.id !== '')
 }
 
+/** An offline top-up submission. */
 export interface VoucherRecordView {
   id: Id
   money: string
   created_at: string
+  /** 0 under review, 1 approved, 2 refused; -1 when the answer gives none. */
   status: number
   reason: string
 }
@@ -145,7 +159,7 @@ function toLiveCardPackView(raw: unknown): LiveCardPackView {
   }
 }
 
-interface LiveCardsView {
+export interface LiveCardsView {
   packs: LiveCardPackView[]
   /** Cards the member owns; null when the answer does not say. */
   myLiveCard: number | null
@@ -164,6 +178,15 @@ export function toLiveCardsView(data: unknown): LiveCardsView {
 /** The payment number an order answer hands to the cashier: `code`, or `payment_sn`. */
 export function toPaymentCode(data: unknown): string {
   return toText(field(data, 'code')) || toText(field(data, 'payment_sn'))
+}
+
+/** An order placed for the cashier: its payment number ('' when the answer names none). */
+export interface PaymentOrderView {
+  code: string
+}
+
+export function toPaymentOrder(data: unknown): PaymentOrderView {
+  return { code: toPaymentCode(data) }
 }
 
 /** An uploaded picture: its stored address ('' when the answer names none). */

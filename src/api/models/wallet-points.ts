@@ -5,6 +5,7 @@
  */
 import { field, isRecord, toId, toList, toNumber, toRecord, toText } from './decode'
 import type { Id } from './common'
+import { toPage, type Page } from '../page'
 
 /** A figure as the backend wrote it, or "0" when it is missing or not a number. */
 export function toFigure(value: unknown): string {
@@ -34,7 +35,16 @@ export function toPointsLogView(raw: unknown): PointsLogView {
 /** The entries of a ledger page: `data.logs.data`. */
 export const ledgerLogs = (data: unknown): unknown => field(data, 'logs', 'data')
 
-interface PointsFigures {
+/** One page of a single-figure ledger (points, GT, the second ledger) and the figure every page carries. */
+export interface PointsLedgerPage extends Page<PointsLogView> {
+  total: string
+}
+
+export function toPointsLedgerPage(data: unknown): PointsLedgerPage {
+  return { ...toPage(data, { items: ledgerLogs, decode: toPointsLogView }), total: toFigure(field(data, 'user_integral')) }
+}
+
+export interface PointsFigures {
   user_integral: string
   freeze_integral: string
   return_user_integral: string
@@ -49,6 +59,15 @@ export function toPointsFigures(data: unknown): PointsFigures {
   }
 }
 
+/** A page of the points account: the ledger page with all three of its figures. */
+export interface PointsAccountPage extends PointsLedgerPage {
+  figures: PointsFigures
+}
+
+export function toPointsAccountPage(data: unknown): PointsAccountPage {
+  return { ...toPointsLedgerPage(data), figures: toPointsFigures(data) }
+}
+
 interface GivingFigures {
   userIntegral: string
   minIntegral: string
@@ -59,10 +78,12 @@ export function toGivingFigures(data: unknown): GivingFigures {
   return { userIntegral: toFigure(r.user_integral), minIntegral: toFigure(r.lowest_integral) }
 }
 
+/** A points gift between members. */
 export interface GiftView {
   id: Id
   money: string
   time: string
+  /** 0 pending, 1 accepted, 2 refused; -1 when the answer gives none. */
   status: number
   /** The other member's number: the giver on a received gift, the receiver on a sent one. */
   phone: string

@@ -1,4 +1,4 @@
-import type { Id, LedgerEntry, Num, Paged } from './common'
+import type { Id, Num } from './common'
 
 export interface WithdrawForm {
   card_id: Id
@@ -11,16 +11,8 @@ export interface WithdrawQuery {
   page: number
 }
 
-export interface WithdrawRecord {
-  id: Id
-  withdraw_price?: Num
-  time?: string
-  /** 2 marks a record whose detail can be opened. */
-  status?: Num
-  reason?: string
-}
-
-export interface BankCard {
+/** A bank card as the editor saves it, with the SMS code. */
+export interface BankCardForm {
   id?: Id
   /** The account holder. */
   name?: string
@@ -30,10 +22,6 @@ export interface BankCard {
   bank_card_code?: string
   account_bank?: string
   phone?: string
-}
-
-/** A bank card as the editor saves it, with the SMS code. */
-export interface BankCardForm extends BankCard {
   code?: string
 }
 
@@ -44,61 +32,6 @@ export interface RechargeOrderForm {
   addressId?: Id
   money?: Num
   type?: Num
-}
-
-/** A gift-value top-up rule. */
-export interface RechargeRule {
-  id: Id
-  money?: Num
-  /** Above 0 when the rule comes with free tickets. */
-  get_activity_count?: Num
-}
-
-export interface LiveCardPack {
-  id: Id
-  num?: Num
-  price?: Num
-}
-
-/** The operator's receiving account for offline top-ups. */
-export interface PlatformAccount {
-  banknumber?: string
-  Bankofdeposit?: string
-  Bankofperson?: string
-}
-
-/** An offline top-up submission: `status` 0 under review, 1 approved, 2 refused. */
-export interface VoucherRecord {
-  id: Id
-  money?: Num
-  created_at?: string
-  status?: Num
-  reason?: string
-}
-
-/** The points account: three figures and one page of the log. */
-export interface IntegralLogs {
-  user_integral?: Num
-  freeze_integral?: Num
-  return_user_integral?: Num
-  logs?: Paged<LedgerEntry> | null
-}
-
-export interface LowestIntegral {
-  user_integral?: Num
-  lowest_integral?: Num
-}
-
-/** A points gift between members: `status` 0 pending, 1 accepted, 2 refused. */
-export interface IntegralGift {
-  id: Id
-  money?: Num
-  created_at?: string
-  status?: Num
-  /** The giver's number, on a received gift. */
-  mobile?: string
-  /** The receiver's number, on a sent gift. */
-  phone?: string
 }
 
 export interface TurnIntegralForm {
