@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { captureWire } from './wire.test-support'
-import { requestDone, requestPage, requestView } from './answer'
+import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
 import { isRequestError } from './errors'
 import { toText } from './models/decode'
 
@@ -26,6 +26,11 @@ describe('what an endpoint answers', () => {
   ])('done keeps %s', async (_name, msg, text) => {
     captureWire({ ret: 200, msg, data: null })
     await expect(requestDone({ url: '/api/t' })).resolves.toEqual({ msg: text })
+  })
+
+  it('a view with the word: the decoder reads the data and the message', async () => {
+    captureWire({ ret: 200, msg: '已收藏', data: 7 })
+    await expect(requestViewWithMsg({ url: '/api/t' }, (d, msg) => ({ n: d, msg }))).resolves.toEqual({ n: 7, msg: '已收藏' })
   })
 
   it('a refusal still arrives as the one RequestError, with nothing decoded', async () => {

@@ -14,6 +14,11 @@ export function requestView<T>(options: RequestOptions, decode: (data: unknown) 
   return request(options).then((res) => decode(res?.data))
 }
 
+/** A call whose screen shows the backend's word beside the view: the decoder reads both. */
+export function requestViewWithMsg<T>(options: RequestOptions, decode: (data: unknown, msg: string) => T): Promise<T> {
+  return request(options).then((res) => decode(res?.data, toText(res?.msg)))
+}
+
 /** A list call: one page of decoded items, and whether the list has ended with it. */
 export function requestPage<T>(options: RequestOptions, shape: PageShape<T> = {}): Promise<Page<T>> {
   return request(options).then((res) => toPage(res?.data, shape))

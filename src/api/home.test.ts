@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureWire, itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { captureWire, itDecodesEach, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import { submitOrder as submitMallOrder } from './order'
 import {
   MyPraiseList,
@@ -76,6 +76,35 @@ describe('defaults', () => {
     ['playVedio with only the activity', () => playVedio({ actId: 8 }), { actId: '8', sellerId: '', gid: '' }],
     ['getVideoList with no arguments', () => getVideoList(), { page: '1' }],
     ['MyshopInfo without a page', () => MyshopInfo(3), { shop_id: '3', page: '1' }],
+  ])
+})
+
+describe('what the calls answer', () => {
+  const noHome = { slide: [], mobile_banner: [], notice: [], customData: [], filled: false }
+  const store = { seller_id: 7, logo: '', shop_name: '茶铺', descriptive: 5, comment_count: 0, street: '', distance: '1.2km', tag_arr: [] }
+  const rawStore = { seller_id: 7, shop_name: '茶铺', descriptive: 9, distance: '1.2km' }
+  const course = { id: 3, name: '白茶', main_pic: '', view_times: 0, zan: 2, comment_count: 0, wx_url: '' }
+  itDecodesEach([
+    ['the home page without data is an empty one', () => getIndexInfo('350500'), null, noHome],
+    ['the home page with notices', () => getIndexInfo('350500'), { notice: [{ article_id: 9, title: '公告' }, 'x'] }, { ...noHome, notice: [{ article_id: 9, title: '公告' }], filled: true }],
+    ['front-page stores under data.data', () => getOfflinelist('350500', ''), { data: [rawStore] }, [store]],
+    ['front-page stores as a bare list', () => getOfflinelist('350500', ''), [rawStore], [store]],
+    ['front-page stores without a list', () => getOfflinelist('350500', ''), { data: null }, []],
+    ['an article that is not there', () => getArticle(47), null, { title: '', content: '' }],
+    ['a category of articles, one page', () => getArticleList('公告', 1), { data: [{ article_id: 5, title: '通知', publish_time: '2026-12-01' }] }, { items: [{ id: 5, title: '通知', publishTime: '2026-12-01' }], last: false }],
+    ['a designed page given as its bare modules', () => getCustomPage(4), [{ type: 4, content: '<p>x</p>' }, 3], { name: '', modules: [{ type: 4, content: '<p>x</p>' }] }],
+    ['reading releases points after so long', () => getstatusfreeze(), { status: 1, Watch_second: '15.6' }, { active: true, seconds: 15 }],
+    ['the released amount', () => unfreezeIntegral(8), 12, { amount: '12' }],
+    ['a release without an amount', () => unfreezeIntegral(8), null, { amount: '' }],
+    ['the last page of courses', () => subjectlist(), { data: [] }, { items: [], last: true }],
+    ['a course page', () => subjectlist(), { data: [{ id: 3, name: '白茶', zan: '2' }] }, { items: [course], last: false }],
+    ['my bought courses carry the course under detail', () => MySubjectlist(1), { data: [{ id: 11, subject_name: '白茶', detail: { zan: 2 } }] }, { items: [{ ...course, id: 11 }], last: false }],
+    ['the lessons of a course', () => sectionlist(3), { data: [{ id: 1, type: '2', section_name: '第一课' }] }, [{ id: 1, type: 2, section_name: '第一课', created_at: '' }]],
+    ['a like with the new count', () => givePraise(3), { zan: 327 }, { count: 327, msg: 'ok' }],
+    ['a like without a count', () => givePraise(3), null, { count: null, msg: 'ok' }],
+    ['a course order as its payment number', () => submitOrder(3), { payment_sn: 'P1' }, { sn: 'P1' }],
+    ['a course order without a number', () => submitOrder(3), {}, { sn: '' }],
+    ['a comment answers the backend\'s word', () => commentSubject('好课', 3), null, { msg: 'ok' }],
   ])
 })
 

@@ -1,5 +1,5 @@
 import { describe } from 'vitest'
-import { itSendsEach, itSendsParamsEach } from './wire.test-support'
+import { itDecodesEach, itSendsEach, itSendsParamsEach } from './wire.test-support'
 import {
   addAnchorCoupon,
   addAnchorGoods,
@@ -113,5 +113,25 @@ describe('defaults', () => {
     ['getSelfLiveList with no arguments', () => getSelfLiveList(), { page: '1', anchorId: '' }],
     ['anchorGoodsList with no arguments', () => anchorGoodsList(), { page: '1', searchinfo: '' }],
     ['anchorFans without a page', () => anchorFans(4), { anchor_id: '4', page: '1' }],
+  ])
+})
+
+describe('what the live endpoints answer', () => {
+  const room = { roomId: 7, name: 'Spring', anchor: 'Lin', start: 1700000000, cover: 's.png', status: 101 }
+  itDecodesEach([
+    [
+      'the WeChat live list: its rooms under liveRoom',
+      () => getWechatLiveList(1),
+      { liveRoom: [{ roomid: 7, name: 'Spring', anchor_name: 'Lin', start_time: 1700000000, share_img: 's.png', live_status: 101 }] },
+      { items: [room], last: false },
+    ],
+    // The backend ends the list with a page without rooms, or with none at all.
+    ['the WeChat live list: no rooms is the end', () => getWechatLiveList(3), { liveRoom: [] }, { items: [], last: true }],
+    ['the WeChat live list: no liveRoom is the end', () => getWechatLiveList(3), {}, { items: [], last: true }],
+    // Nothing reads these answers yet; an odd one still gives something a caller can test for.
+    ['a list nobody draws yet keeps its records', () => getBlackList(1), { data: [{ uid: 3 }, 'x'] }, { items: [{ uid: 3 }, {}], last: false }],
+    ['a record nobody draws yet: an odd answer is empty', () => getLiveRoomInfo(1), [1], {}],
+    ['a bare list nobody draws yet', () => getGiftList(), null, []],
+    ['an action answers the backend word', () => setRecommendRanks(1), null, { msg: 'ok' }],
   ])
 })

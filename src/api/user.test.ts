@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { captureWire, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
+import { captureWire, itDecodesEach, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
 import { userCollect } from './goods'
 import { AttentionShop, addGoodsToMyshop, applyMyshop, collectSubject, delAddress, delCollect, delMessage, delMyshopGoods, distributionLog, editAddress, emptyBrowserlog, emptyMessage, getAddressList, getBrowserlog, getCollectList, getCouponList, getLoginToken, getMessageList, getPlatformKfList, getSellerKfList, getUserMessageNumber, getkefuphone, myGroupGameList, myshopGoods, myshopOrderlist, optionalGoods, readMessage, shopQrcode, visitlog, worktable } from './user'
 
@@ -92,3 +92,37 @@ describe('favourites', () => {
   })
 })
 
+
+describe('what the user centre endpoints answer', () => {
+  const has = (fields: Record<string, unknown>) => expect.objectContaining(fields) as unknown
+  itDecodesEach([
+    // The user centre tests the answer for truth: a count of none is still an answer.
+    ['the unread count', () => getUserMessageNumber(), { num: '3' }, { num: 3 }],
+    ['no unread count', () => getUserMessageNumber(), null, { num: 0 }],
+    ['the service phone, sent as a bare text', () => getkefuphone(), '400-100-2000', { phone: '400-100-2000' }],
+    ['no service phone', () => getkefuphone(), null, { phone: '' }],
+    // An address without an id cannot be edited or chosen, but it still counts for the paging.
+    [
+      'addresses: a row without an id is left empty',
+      () => getAddressList(1),
+      [{ address_id: 4, consignee: 'Wang', mobile: '139', is_default: 1 }, { consignee: 'No id' }],
+      { items: [has({ id: '4', consignee: 'Wang', mobile: '139', isDefault: true }), null], last: false },
+    ],
+    ['addresses: an empty page ends the list', () => getAddressList(2), { data: [] }, { items: [], last: true }],
+    [
+      'course favourites carry the course',
+      () => getCollectList(3, 1),
+      { data: [{ subject_id: 8, subjectdetail: { name: 'Tea', zan: 2 } }] },
+      { items: [has({ id: 8, name: 'Tea', zan: 2 })], last: false },
+    ],
+    [
+      'goods favourites are drawn flat',
+      () => getCollectList(1, 1),
+      { data: [{ collect_id: 1, goods_id: 9, goods_name: 'Cup', shop_price: '12.5' }] },
+      { items: [has({ collect_id: 1, goods_id: 9, goods_name: 'Cup', shop_price: 12.5 })], last: false },
+    ],
+    ['a course favourite toggled: the new count', () => collectSubject(8), { zan: 5 }, { count: 5, msg: 'ok' }],
+    ['a course favourite toggled: no count in the answer', () => collectSubject(8), [], { count: null, msg: 'ok' }],
+    ['an action answers the backend word', () => delAddress(4), null, { msg: 'ok' }],
+  ])
+})

@@ -1,10 +1,9 @@
-import { asPage } from '@/api/page'
 import { computed, ref } from 'vue'
 import { delAddress, editAddress, getAddressList } from '@/api/user'
 import { usePagedList } from '@/composables/usePagedList'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
-import { draftOf, formOf, normaliseAddress, type Address, type AddressDraft, type AddressRecord } from '@/domain/account/address'
+import { draftOf, formOf, type Address, type AddressDraft } from '@/domain/account/address'
 
 /**
  * The member's address book: the list page by page, make-default and delete (one at a time:
@@ -12,13 +11,13 @@ import { draftOf, formOf, normaliseAddress, type Address, type AddressDraft, typ
  * the list reloads.
  */
 export function useAddressBook(options: { reachBottom: boolean; changed: () => void }) {
-  const paged = usePagedList<AddressRecord>({
-    fetch: (page) => asPage(getAddressList(page)),
+  const paged = usePagedList({
+    fetch: (page) => getAddressList(page),
     reachBottom: options.reachBottom,
   })
 
   // Rows without an id cannot be edited or chosen, so they are left out.
-  const addresses = computed(() => paged.list.map((r) => normaliseAddress(r)).filter((a): a is Address => a !== null))
+  const addresses = computed(() => paged.list.filter((a): a is Address => a !== null))
   const busyId = ref('')
 
   function changed(): void {

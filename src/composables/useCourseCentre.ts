@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { givePraise, schoolCategorylist, subject_page, subjectlist } from '@/api/home'
-import { toNewCount, toSchoolCategories, toSubjectPageView, type CourseView, type SchoolCategoryView, type SubjectPageView } from '@/api/models/school'
+import { toSubjectPageView, type CourseView, type SchoolCategoryView, type SubjectPageView } from '@/api/models/school'
 import type { ListTab } from '@/composables/usePagedList'
 import { useActions } from '@/composables/useActions'
 import { showToast } from '@/utils/toast'
@@ -30,8 +30,8 @@ export function useCourseCentre() {
   function startPage(): void {
     loading.value = true
     subject_page().then(
-      (res) => {
-        info.value = toSubjectPageView(res.data)
+      (page) => {
+        info.value = page
         loading.value = false
         if (!hideMask.value && timers.length === 0) {
           timers.push(setTimeout(() => (ready.value = true), 1000))
@@ -45,7 +45,7 @@ export function useCourseCentre() {
       },
     )
     schoolCategorylist().then(
-      (res) => (catelist.value = toSchoolCategories(res.data)),
+      (list) => (catelist.value = list),
       () => undefined,
     )
   }
@@ -71,8 +71,7 @@ export function useCourseCentre() {
   async function like(course: CourseView): Promise<void> {
     const res = await run(`like-${course.id}`, () => givePraise(course.id))
     if (!res) return
-    const count = toNewCount(res.data)
-    if (count !== null) course.zan = count
+    if (res.count !== null) course.zan = res.count
     if (res.msg) showToast({ msg: res.msg })
   }
 

@@ -1,15 +1,7 @@
 import { computed, ref } from 'vue'
 import { commentSubject, givePraise, sectionlist, subjectDetail, submitOrder } from '@/api/home'
 import { collectSubject } from '@/api/user'
-import { toPage } from '@/api/models/decode'
-import {
-  toCourseDetailView,
-  toCourseOrderSn,
-  toLessonView,
-  toNewCount,
-  type CourseDetailView,
-  type LessonView,
-} from '@/api/models/school'
+import type { CourseDetailView, LessonView } from '@/api/models/school'
 import { forSale, lessonLabel, levelFreeTags, mayComment, priceLine } from '@/domain/school/course'
 import { useActions } from '@/composables/useActions'
 import { push } from '@/platform/navigation'
@@ -30,8 +22,7 @@ export function useCourseDetail() {
 
   function loadCourse(): Promise<void> {
     return subjectDetail(id.value).then(
-      (res) => {
-        const view = toCourseDetailView(res.data)
+      (view) => {
         course.value = view
         liked.value = view.liked
         collected.value = view.collected
@@ -45,7 +36,7 @@ export function useCourseDetail() {
 
   function loadLessons(): void {
     sectionlist(id.value).then(
-      (res) => (lessons.value = toPage(res.data, toLessonView)),
+      (list) => (lessons.value = list),
       () => undefined,
     )
   }
@@ -66,8 +57,7 @@ export function useCourseDetail() {
   async function like(): Promise<void> {
     const res = await run('like', () => givePraise(id.value))
     if (!res || !course.value) return
-    const count = toNewCount(res.data)
-    if (count !== null) course.value.zan = count
+    if (res.count !== null) course.value.zan = res.count
     liked.value = !liked.value
     if (res.msg) showToast({ msg: res.msg })
   }
@@ -75,21 +65,19 @@ export function useCourseDetail() {
   async function collect(): Promise<void> {
     const res = await run('collect', () => collectSubject(id.value))
     if (!res || !course.value) return
-    const count = toNewCount(res.data)
-    if (count !== null) course.value.collect_count = count
+    if (res.count !== null) course.value.collect_count = res.count
     collected.value = !collected.value
     if (res.msg) showToast({ msg: res.msg })
   }
 
   async function buy(): Promise<void> {
-    const res = await run('buy', () => submitOrder(id.value))
-    if (!res) return
-    const sn = toCourseOrderSn(res.data)
-    if (!sn) {
+    const order = await run('buy', () => submitOrder(id.value))
+    if (!order) return
+    if (!order.sn) {
       showToast({ msg: '下单失败，请稍后再试' })
       return
     }
-    void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=school`)
+    void push(`/pages/cashier/pay?sn=${encodeURIComponent(order.sn)}&type=school`)
   }
 
   /** Sends a comment; true once the backend took it. */

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import { getIndexInfo } from '@/api/home'
-import { cachedHomePage, toHomeView, type HomeView } from '@/api/models/home'
+import { getIndexInfo } from '@/api/home-first'
+import { cachedHomePage, storedHomePage, toHomeView, type HomeView } from '@/api/models/home'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { frontCity } from '@/domain/stores/city'
 import { takeEarly } from '@/api/early'
@@ -87,10 +87,9 @@ export function useHomePage() {
     // The first load takes the request start-up already sent for this city.
     const answer = takeEarly(homePageKey(code), () => getIndexInfo(code))
     answer.then(
-      (res) => {
-        const data = res.data && typeof res.data === 'object' ? res.data : {}
-        setStorageSync(STORAGE_KEYS.homeContent, JSON.stringify(data))
-        return show(toHomeView(data)).then(() => {
+      (view) => {
+        setStorageSync(STORAGE_KEYS.homeContent, storedHomePage(view))
+        return show(view).then(() => {
           loading.value = false
         })
       },

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getSectionDetail } from '@/api/home'
-import { toLessonDetailView, type LessonView } from '@/api/models/school'
+import type { LessonView } from '@/api/models/school'
 import { lessonKind, lessonPlace } from '@/domain/school/course'
 import { useActions } from '@/composables/useActions'
 import { showToast } from '@/utils/toast'
@@ -31,9 +31,8 @@ export function useLessonPlayer() {
 
   /** Opens a lesson; resolves with where it went ('' when refused or busy). */
   async function open(lesson: LessonView): Promise<'player' | 'document' | ''> {
-    const res = await run('lesson', () => getSectionDetail(lesson.id))
-    if (!res) return ''
-    const detail = toLessonDetailView(res.data)
+    const detail = await run('lesson', () => getSectionDetail(lesson.id))
+    if (!detail) return ''
     const kind = lessonKind(lesson.type)
     if (lessonPlace(kind) === 'document-popup') {
       document.value = { id: lesson.id, name: lesson.section_name, content: detail.content }

@@ -35,7 +35,7 @@ export interface PagedListOptions<T> {
  *
  * @example
  * const history = usePagedList({
- *   fetch: (page) => asPage(getBrowserlog(page), { decode: toHistoryView }),
+ *   fetch: getBrowserlog,
  *   loadOn: 'load',
  *   reachBottom: true,
  *   pullDown: true,

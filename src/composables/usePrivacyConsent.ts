@@ -1,9 +1,7 @@
 import { ref } from 'vue'
-import { getArticle } from '@/api/home'
-import type { Article } from '@/api/models/home'
+import { getArticle } from '@/api/home-first'
 import { hideTabBar, showTabBar } from '@/platform/navigation'
 import { getStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
-import { toRecord, toText } from '@/api/models/decode'
 
 /** The consent articles' ids: service agreement, privacy policy, 乐豆 rules. */
 const ARTICLES = { service: 87, privacy: 47, ledou: 105 } as const
@@ -12,10 +10,8 @@ export type ConsentArticle = keyof typeof ARTICLES
 /**
  * The first-start consent: until the member agrees, the tab bar stays hidden and the sheet
  * asks, once the service agreement has arrived. Agreement is stored; it is never asked again.
+ * Each article's HTML is kept as it came; the sheet's viewer formats and sanitises it when it opens.
  */
-/** The article's HTML as it came; the sheet's viewer formats and sanitises it when it opens. */
-const body = (a: Article | null | undefined): string => toText(toRecord(a).content)
-
 export function usePrivacyConsent() {
   const show = ref(false)
   /** The member has not agreed yet: the sheet is on its way. */
@@ -28,8 +24,8 @@ export function usePrivacyConsent() {
     asked.value = true
     for (const key of Object.keys(ARTICLES) as ConsentArticle[]) {
       getArticle(ARTICLES[key]).then(
-        (res) => {
-          articles.value[key] = body(res.data)
+        (article) => {
+          articles.value[key] = article.content
           if (key === 'service') show.value = true
         },
         () => undefined,

@@ -1,6 +1,5 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { getstatusfreeze, unfreezeIntegral } from '@/api/home'
-import { toFreezeView } from '@/api/models/content'
 import { isDue, markFired, pauseTimer, remainingSeconds, resumeTimer, startTimer, type ReadingTimer } from '@/domain/content/readingTimer'
 import { onHide, onShow, onUnload } from '@/platform/navigation'
 import { isPageVisible, onPageVisibility } from '@/platform/visibility'
@@ -36,8 +35,8 @@ export function useReadingTimer(articleId: () => string) {
     timer.value = markFired(t, now.value)
     stopTicking()
     void run('release', async () => {
-      const res = await unfreezeIntegral(articleId())
-      showToast({ msg: `获得释放乐豆${res.data ?? ''}` })
+      const released = await unfreezeIntegral(articleId())
+      showToast({ msg: `获得释放乐豆${released.amount}` })
     })
   }
 
@@ -51,9 +50,8 @@ export function useReadingTimer(articleId: () => string) {
     // A signed-out reader has no frozen points, and the question would send them to sign-in.
     if (getStorageText(STORAGE_KEYS.token) === '') return
     getstatusfreeze().then(
-      (res) => {
+      (freeze) => {
         if (mine !== asked || !onTop) return
-        const freeze = toFreezeView(res.data)
         now.value = Date.now()
         timer.value = freeze.active && freeze.seconds > 0 ? startTimer(freeze.seconds, now.value, counting()) : null
         if (timer.value) startTicking()

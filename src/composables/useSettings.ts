@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { changeBind, changeUserInfo, getUserInfo, logout } from '@/api/account'
 import { getArticle } from '@/api/home'
-import { field, toText } from '@/api/models/decode'
 import { onLoad, onShow, switchTab } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -44,8 +43,8 @@ export function useSettings() {
   /** One of the articles the sheets show: 87 the privacy terms, 47 the service terms. */
   function loadArticle(id: number, into: Ref<ArticleText>): void {
     getArticle(id).then(
-      (res) => {
-        into.value = { content: toText(field(res.data, 'content')) }
+      (loaded) => {
+        into.value = { content: loaded.content }
         loading.value = false
       },
       () => {

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { getOfflineInfo, getOfflinelist } from '@/api/home'
-import { pageItems } from '@/api/models/common'
-import { toStoreCardView, toStoreFrontView, type StoreCardView, type StoreFrontView } from '@/api/models/stores'
+import { toStoreFrontView, type StoreCardView, type StoreFrontView } from '@/api/models/stores'
 import { frontCity, pickedCity, type City } from '@/domain/stores/city'
 import { askPositionText } from '@/platform/position'
 import { onLoad, onPullDownRefresh, useScreen } from '@/platform/navigation'
@@ -24,15 +23,15 @@ export function useStoreFront() {
     loading.value = true
     const { code } = city.value
     getOfflineInfo(code, position).then(
-      (res) => {
-        content.value = toStoreFrontView(res.data)
+      (front) => {
+        content.value = front
         loading.value = false
       },
       () => (loading.value = false),
     )
     // A failed list keeps the stores shown before.
     getOfflinelist(code, position).then(
-      (res) => (stores.value = pageItems<unknown>(res.data).map(toStoreCardView)),
+      (list) => (stores.value = list),
       () => undefined,
     )
     screen.stopPullDownRefresh()

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getGoodsCate, getOfflinecate, getOfflinelist } from '@/api/goods'
 import { getOfflineInfo } from '@/api/home'
-import { storeItems, storeListFinished, toStoreCardView, toStoreCategories, toStoreFrontView } from '@/api/models/stores'
+import { storeItems, storeListFinished, toStoreCardView, toStoreCategories } from '@/api/models/stores'
 import { asPage } from '@/api/page'
 import type { Slide } from '@/api/models/common'
 import { listAdcode } from '@/domain/stores/city'
@@ -43,7 +43,7 @@ export function useStoreCategory(list: Ref<StoreListHandle | undefined>) {
   onLoad((query: Query) => {
     Object.assign(filter, cateFilter(query, storedAdcode()))
     getOfflineInfo(filter.adcode, '', filter.category_id).then(
-      (res) => (slides.value = toStoreFrontView(res.data).slide),
+      (front) => (slides.value = front.slide),
       () => undefined,
     )
     getGoodsCate(2).then(

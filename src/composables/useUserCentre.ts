@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { getUserInfo } from '@/api/account'
 import { getUserMessageNumber, getkefuphone } from '@/api/user'
 import { toProfileView, type ProfileView } from '@/api/models/user'
-import { toNumber, toText } from '@/api/models/decode'
 import { onPullDownRefresh, onShow, useScreen } from '@/platform/navigation'
 import { getStorageText, STORAGE_KEYS } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -29,7 +28,7 @@ export function useUserCentre() {
         // A failed count keeps the last one.
         getUserMessageNumber().then(
           (r) => {
-            notice.value = toNumber(r.data?.num)
+            notice.value = r.num
           },
           () => undefined,
         )
@@ -45,7 +44,7 @@ export function useUserCentre() {
   function loadServicePhone(): void {
     getkefuphone().then(
       (res) => {
-        kfphone.value = toText(res.data)
+        kfphone.value = res.phone
       },
       () => undefined,
     )

@@ -1,4 +1,4 @@
-import { getIndexInfo } from '@/api/home'
+import { getIndexInfo } from '@/api/home-first'
 import { askEarly } from '@/api/early'
 import { cachedHomePage, toHomeView } from '@/api/models/home'
 import { APP } from '@/config/app'

@@ -1,18 +1,8 @@
-/** Views of the operator's content: articles, the reading release, buy-gift goods, live rooms. */
+/** Views of the operator's content: article lists, the reading release, buy-gift goods, live rooms. */
 import { field, toNumber, toText, toId } from './decode'
 import type { Id } from './common'
 import type { PageModule } from './home'
 import { toPageModules } from './shop'
-
-export interface ArticleView {
-  title: string
-  content: string
-}
-
-export const toArticleView = (raw: unknown): ArticleView => ({
-  title: toText(field(raw, 'title')),
-  content: toText(field(raw, 'content')),
-})
 
 export interface ArticleEntryView {
   id: Id
@@ -26,7 +16,7 @@ export const toArticleEntryView = (raw: unknown): ArticleEntryView => ({
   publishTime: toText(field(raw, 'publish_time')),
 })
 
-interface FreezeView {
+export interface FreezeView {
   /** Reading releases frozen points. */
   active: boolean
   seconds: number
@@ -36,6 +26,13 @@ export const toFreezeView = (raw: unknown): FreezeView => ({
   active: toNumber(field(raw, 'status')) === 1,
   seconds: Math.max(0, Math.floor(toNumber(field(raw, 'Watch_second')))),
 })
+
+/** The points a finished reading released: the amount as the backend wrote it, '' when it gave none. */
+export interface ReleasedBeansView {
+  amount: string
+}
+
+export const toReleasedBeansView = (raw: unknown): ReleasedBeansView => ({ amount: toText(raw) })
 
 export interface GiftGoodsView {
   id: Id

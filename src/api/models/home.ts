@@ -38,25 +38,6 @@ export interface PageModule extends ModuleHeader {
   scroll?: Num
 }
 
-interface Notice {
-  article_id: Id
-  title?: string
-}
-
-/** The home page: banners, icon menu, notices (may be absent) and the designed blocks. */
-export interface IndexInfo {
-  slide?: Slide[] | null
-  mobile_banner?: IconLink[] | null
-  notice?: Notice[] | null
-  customData?: PageModule[] | null
-}
-
-/** The nearby-stores front page: banners and icon menu. */
-export interface OfflineInfo {
-  slide?: Slide[] | null
-  mobile_banner?: IconLink[] | null
-}
-
 /** A nearby store as store lists carry it. */
 export interface OfflineStore {
   seller_id: Id
@@ -69,88 +50,6 @@ export interface OfflineStore {
   /** Distance as a display text. */
   distance?: string
   tag_arr?: string[] | null
-}
-
-export interface Article {
-  title?: string
-  content?: string
-}
-
-export interface ArticleListEntry {
-  article_id: Id
-  title?: string
-  publish_time?: string
-}
-
-/** Whether reading releases frozen points (`status` 1) and how long the reader must stay. */
-export interface FreezeStatus {
-  status?: Num
-  Watch_second?: Num
-}
-
-/** The course centre page. */
-export interface SubjectPage {
-  slide?: Slide[] | null
-  customData?: PageModule[] | null
-}
-
-export interface SchoolCategory {
-  id: Id
-  cate_name?: string
-  getsecond?: { id: Id; cate_name?: string }[] | null
-}
-
-export interface Course {
-  id: Id
-  name?: string
-  main_pic?: string
-  view_times?: Num
-  zan?: Num
-  comment_count?: Num
-  /** When not empty, the course is an outside article shown as a web page. */
-  wx_url?: string
-}
-
-/** A bought course, as my courses lists it. */
-export interface CoursePurchase {
-  id: Id
-  subject_name?: string
-  detail?: Pick<Course, 'main_pic' | 'view_times' | 'zan' | 'comment_count'> | null
-}
-
-export interface CourseDetail {
-  name?: string
-  subtitle?: string
-  main_pic?: string
-  price?: Num
-  content?: string
-  zan?: Num
-  collect_count?: Num
-  /** 1: the member has bought it. */
-  is_buy?: Num
-  /** 1: a free course. */
-  is_free?: Num
-  permission?: { level_name?: string }[] | null
-}
-
-/** A lesson: `type` 1 video, 2 audio, anything else a document. */
-export interface Lesson {
-  id: Id
-  type?: Num
-  section_name?: string
-  created_at?: string
-}
-
-export interface CourseComment {
-  id: Id
-  get_user?: { name?: string } | null
-  created_at?: string
-  comment?: string
-  reply?: string
-}
-
-export interface PraiseResult {
-  zan?: Num
 }
 
 export interface SubjectListQuery {
@@ -183,6 +82,17 @@ export interface HomeView {
   filled: boolean
 }
 
+/** An article: its title and its rich text, as the server wrote it. */
+export interface ArticleView {
+  title: string
+  content: string
+}
+
+export const toArticleView = (raw: unknown): ArticleView => ({
+  title: toText(field(raw, 'title')),
+  content: toText(field(raw, 'content')),
+})
+
 const records = (value: unknown): Raw[] => toList(value, (v) => (isRecord(v) ? v : null)).filter((v): v is Raw => v !== null)
 
 function toNoticeView(raw: Raw): NoticeView {
@@ -201,8 +111,14 @@ export function toHomeView(raw: unknown): HomeView {
   }
 }
 
+/** The text the home page is kept as for the next start: its sections, nothing when it held nothing. */
+export function storedHomePage(view: HomeView): string {
+  const { filled, ...sections } = view
+  return JSON.stringify(filled ? sections : {})
+}
+
 /** The cached home page, or an empty page when nothing usable is stored. */
-export function cachedHomePage(stored: unknown): IndexInfo {
+export function cachedHomePage(stored: unknown): Raw {
   let value = stored
   if (typeof value === 'string' && value !== '') {
     try {
@@ -211,5 +127,5 @@ export function cachedHomePage(stored: unknown): IndexInfo {
       return {}
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as IndexInfo) : {}
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {}
 }

@@ -1,21 +1,5 @@
 import type { Id, Num } from './common'
 
-/** A live room of the WeChat live list; `live_status` 101 live, 102 upcoming, others replay. */
-interface WechatLiveRoom {
-  roomid: Id
-  name?: string
-  anchor_name?: string
-  /** Unix time in seconds. */
-  start_time?: Num
-  share_img?: string
-  live_status?: Num
-}
-
-/** A page of the WeChat live list; no `liveRoom` (or an empty one) means no more. */
-export interface WechatLivePage {
-  liveRoom?: WechatLiveRoom[] | null
-}
-
 export interface LiveListQuery {
   page?: number
   category_id?: Id

@@ -9,21 +9,6 @@ export type { OrderLineView, OrderView, OrderDiscountView, OrderSellerView, Orde
 export type { WaitCreatedOrderForm, PreviewAddressView, PreviewGroupView, PreviewTotalsView }
 export type { CartLineView }
 
-/** A group the member launched, as the groups-I-opened list carries it. */
-export interface GroupLaunch {
-  id: Id
-  /** The activity this group belongs to. */
-  game_id?: Id
-  activity_name?: string
-  created_at?: string
-  status_zh?: string
-  game_price?: Num
-  goods_name?: string
-  main_pic?: string
-  num?: Num
-  join_num?: Num
-}
-
 export interface CreatedPayForm {
   payType: Num
   payment_sn: string

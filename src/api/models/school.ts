@@ -1,7 +1,7 @@
 /** Business-school answers, decoded once into the views its screens draw. */
 import type { Id, Slide } from './common'
 import type { PageModule } from './home'
-import { field, isRecord, toBool, toId, toList, toNumber, toRecord, toText, type Raw } from './decode'
+import { field, isRecord, toBool, toId, toList, toNumber, toPage, toRecord, toText, type Raw } from './decode'
 
 const records = (value: unknown): Raw[] => toList(value, (v) => (isRecord(v) ? v : null)).filter((v): v is Raw => v !== null)
 
@@ -119,6 +119,9 @@ export function toLessonView(raw: unknown): LessonView {
   }
 }
 
+/** A course's lessons, as the list answer gives them. */
+export const toLessons = (raw: unknown): LessonView[] => toPage(raw, toLessonView)
+
 /** An opened lesson: the media address of a video or audio lesson, the text of a document. */
 export interface LessonDetailView {
   url: string
@@ -155,6 +158,13 @@ export function toNewCount(raw: unknown): number | null {
   const n = toNumber(zan, Number.NaN)
   return Number.isFinite(n) ? n : null
 }
+
+/** A course order: the payment number for the cashier, '' when the answer names none. */
+export interface CourseOrderView {
+  sn: string
+}
+
+export const toCourseOrderView = (raw: unknown): CourseOrderView => ({ sn: toCourseOrderSn(raw) })
 
 /** The payment number of a course order, for the cashier. */
 export function toCourseOrderSn(raw: unknown): string {

@@ -1,8 +1,8 @@
-import type { GoodsTile, Id, Num } from './common'
+import type { Id } from './common'
 import { field, isRecord, toId, toList, toNumber, toRecord, toText } from './decode'
 import { toGameAddress, toSigninState } from './wallet-membership'
 import { toProfileMoney } from './wallet-money'
-import type { AddressForm } from '@/domain/account/address'
+import { normaliseAddress, type Address, type AddressForm } from '@/domain/account/address'
 import type { SigninState } from '@/domain/membership/signin'
 
 export type { AddressForm }
@@ -71,47 +71,6 @@ export interface VerifyForm {
   true_name: string
   ID_Number: string
   code: string
-}
-
-export interface UnreadCount {
-  num?: Num
-}
-
-export interface Message {
-  messageId: Id
-  title?: string
-  content?: string
-  created_at?: string
-  read?: boolean | Num
-  url?: string
-}
-
-/** A browsing-history record: the goods and/or the shop that was seen. */
-export interface BrowserRecord {
-  goods_id?: Id
-  getgoods?: Omit<GoodsTile, 'goods_id'> | null
-  seller_id?: Id
-  getseller?: { seller_info?: { logo?: string; shop_name?: string } | null } | null
-}
-
-/** A favourite: goods (type 1), shop (type 2), or course (type 3, with `subjectdetail`). */
-export interface Favourite {
-  collect_id?: Id
-  goods_id?: Id
-  original_img?: string
-  goods_name?: string
-  shop_price?: Num
-  seller_id?: Id
-  logo?: string
-  shop_name?: string
-  subject_id?: Id
-  subjectdetail?: {
-    main_pic?: string
-    name?: string
-    view_times?: Num
-    zan?: Num
-    comment_count?: Num
-  } | null
 }
 
 export interface CollectTarget {
@@ -220,6 +179,29 @@ export interface UnionIdMemberView {
 
 export function toUnionIdMemberView(data: unknown): UnionIdMemberView {
   return { login: toNumber(field(data, 'login')), unionId: toText(field(data, 'unionId')) }
+}
+
+/** The unread-message count, 0 when the answer has none. */
+export interface UnreadCountView {
+  num: number
+}
+
+export function toUnreadCount(data: unknown): UnreadCountView {
+  return { num: toNumber(field(data, 'num')) }
+}
+
+/** The service phone number; '' when there is none. */
+export interface ServicePhoneView {
+  phone: string
+}
+
+export function toServicePhone(data: unknown): ServicePhoneView {
+  return { phone: toText(data) }
+}
+
+/** An address of the book; null for a row without an id, which can be neither edited nor chosen. */
+export function toAddressOrNull(raw: unknown): Address | null {
+  return normaliseAddress(isRecord(raw) ? raw : null)
 }
 
 export interface MessageView {

@@ -1,5 +1,5 @@
 /**
- * Typed views of the membership answers: sign-in, the VIP article, club cards, activation codes,
+ * Typed views of the membership answers: sign-in, the VIP card, club cards, activation codes,
  * phone and fuel-card top-ups. Each reads `unknown` once, with sound defaults for what is missing.
  */
 import { field, toId, toList, toNumber, toPage, toRecord, toText } from './decode'
@@ -41,15 +41,6 @@ export interface SigninLogView {
 
 export function toSigninLogView(raw: unknown): SigninLogView {
   return { id: toId(field(raw, 'id')), points: toNumber(field(raw, 'integral_num')), createdAt: toText(field(raw, 'created_at')) }
-}
-
-export interface ArticleView {
-  title: string
-  content: string
-}
-
-export function toArticleView(data: unknown): ArticleView {
-  return { title: toText(field(data, 'title')), content: toText(field(data, 'content')) }
 }
 
 /** The VIP card and activation-code orders name their payment number `data.code`. */

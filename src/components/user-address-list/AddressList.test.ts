@@ -2,10 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { demoServer } from '@demo/node'
 import { getAddressList } from '@/api/user'
-import { pageItems } from '@/api/models/common'
 import { modalAnswer, resetHarness, signInAs, toastTexts } from '@/test/screen'
 import AddressList from './AddressList.vue'
-import { normaliseAddress, type AddressRecord } from '@/domain/account/address'
 
 vi.mock('@/platform/navigation', async () => (await import('@/test/screen')).navMock)
 vi.mock('@/utils/toast', async () => (await import('@/test/screen')).toastMock)
@@ -19,7 +17,7 @@ async function mountList(props: Record<string, unknown> = {}) {
 }
 
 const items = (w: Awaited<ReturnType<typeof mountList>>) => w.findAll('[data-testid="address-item"]')
-const saved = async () => pageItems<AddressRecord>((await getAddressList(1)).data).map((r) => normaliseAddress(r)!)
+const saved = async () => (await getAddressList(1)).items.filter((a) => a !== null)
 
 function lastSaveBody() {
   return bodies.filter((b) => b.path === '/api/User/addUserAddr').at(-1)?.params

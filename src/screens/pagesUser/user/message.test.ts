@@ -33,12 +33,12 @@ describe('messages', () => {
 
   it('opens a message, marks it read on the backend once, and collapses on a second tap', async () => {
     const w = await openMessages()
-    const before = (await getUserMessageNumber()).data.num
+    const before = (await getUserMessageNumber()).num
     await rowOf(w, '乐豆到账').trigger('click')
     await flushPromises()
     expect(rowOf(w, '乐豆到账').classes()).toEqual(expect.arrayContaining(['message--open']))
     expect(rowOf(w, '乐豆到账').classes()).not.toContain('message--unread')
-    expect((await getUserMessageNumber()).data.num).toBe(Number(before) - 1)
+    expect((await getUserMessageNumber()).num).toBe(before - 1)
     await rowOf(w, '乐豆到账').trigger('click')
     expect(rowOf(w, '乐豆到账').classes()).not.toContain('message--open')
   })
