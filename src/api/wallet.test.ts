@@ -190,9 +190,11 @@ describe('what the points, code, sign-in, card and recharge endpoints answer', (
       [],
       { items: [], last: true, summary: { balance: 0, shopName: '' } },
     ],
-    // A store top-up is numbered like a store bill: payment_sn first, then code.
-    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { code: 'PAY1' }],
-    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { code: 'C1' }],
+    // A store top-up is numbered like a store bill: payment_sn first, then code; the store page
+    // shows the backend's word when there is no number.
+    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { code: 'PAY1', msg: 'ok' }],
+    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { code: 'C1', msg: 'ok' }],
+    ['rechargeClubcard without a number', () => rechargeClubcard(2001, '100'), null, { code: '', msg: 'ok' }],
     [
       'getActivationCodePrices from a page record',
       () => getActivationCodePrices(),

@@ -1,5 +1,5 @@
 // Wallet, points and membership: ledgers, withdrawal, top-ups, transfers, exchanges, sign-in, cards.
-import { requestDone, requestPage, requestView } from './answer'
+import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
 import { pick } from './models/common'
 import {
   toBankCards,
@@ -278,15 +278,15 @@ export function getClubcardLog(seller_id: Id, page: number) {
   return requestView({ url: '/api/User/getviprechargeLog', data: { seller_id, page } }, toClubcardLogPage)
 }
 
-/** Tops up the member's club card at a seller; the answer's number is for the cashier. */
+/** Tops up the member's club card at a seller: the payment number for the cashier and the backend's word. */
 export function rechargeClubcard(seller_id: Id, money: Num) {
-  return requestView(
+  return requestViewWithMsg(
     {
       url: '/api/shopRecharge/submitBalanceOrder',
       method: 'POST',
       data: { seller_id, money },
     },
-    toClubTopUp,
+    (data, msg) => ({ ...toClubTopUp(data), msg }),
   )
 }
 

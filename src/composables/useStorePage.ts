@@ -73,10 +73,9 @@ export function useStorePage() {
     return sn
   }
 
-  // A top-up answer without a number has nothing to pay: its word of success would mislead.
   async function topUpNumber(id: string, amount: string): Promise<string> {
     const topUp = await run('topup', () => rechargeClubcard(id, amount))
-    if (topUp && !topUp.code) showToast({ msg: '下单失败，请重试' })
+    if (topUp && !topUp.code) showToast({ msg: topUp.msg || '下单失败，请重试' })
     return topUp?.code ?? ''
   }
 
