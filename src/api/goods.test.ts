@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureWire, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
+import { captureWire, itDecodesEach, itSendsEach, itSendsParamsEach, sent } from './wire.test-support'
 import { getOfflinelist as getFrontPageStores } from './home'
 import {
   addCart,
@@ -199,4 +199,68 @@ describe('nearby stores', () => {
     expect(calls[0].params).toEqual({ adcode: '350500', lngandlat: '118.6,24.9' })
     expect(calls[1].keys).toHaveLength(12)
   })
+})
+
+describe('what the endpoints answer', () => {
+  const tile = { goods_id: 9, goods_name: 'tea', goods_remark: '', original_img: '', shop_price: '12.50', integral: '0' }
+  const group = { id: 5, name: 'Lin', logo_path: '', s_num: 2, fail_time: '2026-12-31 23:59:59' }
+
+  itDecodesEach([
+    [
+      'getGoodsCate: the tree without entries that are not records, missing names empty',
+      () => getGoodsCate(1),
+      { firstcate: [{ category_id: 1, sub_category: [{ category_id: 11, category_name: '茶', thirth_category: [null, { category_id: 111 }] }, 3] }, null] },
+      [{
+        category_id: 1, category_name: '',
+        sub_category: [{ category_id: 11, category_name: '茶', catgorypic: '', thirth_category: [{ category_id: 111, category_name: '', catgorypic: '' }] }],
+      }],
+    ],
+    ['getGoodsCate: no tree', () => getGoodsCate(2), null, []],
+    [
+      'getGoodsList: the goods sit in the first element; an entry that is not a record stays null',
+      () => getGoodsList({ page: 1 }),
+      [[{ goods_id: 9, goods_name: 'tea', shop_price: '12.50' }, 'x']],
+      { items: [tile, null], last: false },
+    ],
+    ['getGoodsList: a record instead of the list ends it', () => getGoodsList({ page: 2 }), { data: [tile] }, { items: [], last: true }],
+    ['goodsInfo: no goods record is null', () => goodsInfo(9), [], null],
+    ['goodsInfo: the goods', () => goodsInfo(9), { goods_id: 9, goods_name: 'tea' }, expect.objectContaining({ goods_id: 9, goods_name: 'tea', images: [] })],
+    [
+      'getGoodsComment: the page with the count',
+      () => getGoodsComment(9, 1),
+      { total: '2', data: [{ comment_id: 1, content: 'good' }] },
+      { items: [{ comment_id: 1, avatar: '', name: '', rank: 0, content: 'good', pictures: [] }], last: false, total: 2 },
+    ],
+    ['getGoodsComment: an empty list ends the comments', () => getGoodsComment(9, 3), [], { items: [], last: true, total: 0 }],
+    ['getGoodsComment: a page without comments ends them too', () => getGoodsComment(9, 2), { total: 4, data: [] }, { items: [], last: true, total: 4 }],
+    [
+      'getShopCoupon: the coupons under data.data',
+      () => getShopCoupon(3),
+      { data: [{ id: 7, money_off1: '100', money_off2: '10' }] },
+      [{ id: 7, money_off1: '100', money_off2: '10', can_use_at: '', past_due_at: '' }],
+    ],
+    ['getShopList: sellers under data.data', () => getShopList({ page: 1 }), { data: [{ seller_id: 4 }] }, { items: [{ seller_id: 4 }], last: false }],
+    ['getShopList: an empty list ends them', () => getShopList({ page: 2 }), [], { items: [], last: true }],
+    [
+      'getSellerGoodsList: the goods under getgoods.data',
+      () => getSellerGoodsList({ seller_id: 3 }),
+      { getgoods: { data: [{ goods_id: 9 }] } },
+      { items: [{ goods_id: 9, goods_name: '', goods_remark: '', original_img: '', shop_price: 0, integral: 0 }], last: false },
+    ],
+    ['getSellerGoodsList: getgoods as an empty list ends them', () => getSellerGoodsList({ seller_id: 3, page: 2 }), { getgoods: [] }, { items: [], last: true }],
+    ['getOfflinelist: only an empty list is the end', () => getOfflinelist({ adcode: 1, lngandlat: '', category_id: '', secondCate: '', distance: '', price: '', coupon: '', discount: '', sortName: '', sortOrder: '', page: 2 }), { data: [] }, { items: [], last: false }],
+    ['getOfflinecate: an empty list ends the stores', () => getOfflinecate({ adcode: 1, lngandlat: '', category_id: '', distance: '', price: '', coupon: '', discount: '', sortName: '', sortOrder: '', page: 3 }), [], { items: [], last: true }],
+    ['submitOfflineOrder: the payment number, or the code', () => submitOfflineOrder(3, '6.5'), { code: 'C2' }, { payment_sn: 'C2' }],
+    ['makeprofitDetail: no activity is null', () => makeprofitDetail(1), null, null],
+    ['leaderGroup: only a bare list holds groups', () => leaderGroup(1), { data: [group] }, { items: [], last: true }],
+    ['leaderGroup: the groups', () => leaderGroup(1, 1, 1), [group], { items: [group], last: false }],
+    ['submitGroupGameLeader: an answer without the group', () => submitGroupGameLeader(1), { info: null }, { group: null }],
+    ['joinLeaderTeamOrder: the payment number', () => joinLeaderTeamOrder(5, 2, ''), { payment_sn: 'G1' }, { payment_sn: 'G1' }],
+    ['waitJoinLeaderGroupGame: a group without an id is none', () => waitJoinLeaderGroupGame(5), { name: 'Lin' }, null],
+    ['getGoodsBargainMessage: a bargain without an id is none', () => getGoodsBargainMessage(5), { goods_name: 'x' }, null],
+    ['helpBargainGoods: the cut as written', () => helpBargainGoods(5), { bargain_money: '1.20' }, { cut: '1.20' }],
+    ['createBargainOrder: no payment number', () => createBargainOrder(5, 2), { paymentSn: '  ' }, { paymentSn: '' }],
+    ['getgamecurrency: items without an id are left out', () => getgamecurrency(), [{ id: 1, title: '金币', integral: '100' }, { title: 'x' }], [{ id: 1, img: '', title: '金币', integral: '100' }]],
+    ['addCart: the backend\'s word', () => addCart({ goods_id: 9, goods_num: 1 }), null, { msg: 'ok' }],
+  ])
 })

@@ -1,93 +1,91 @@
-import { request } from './request'
-import { pick, pickOrEmpty } from './models/common'
-import type { GoodsTile, Id, ListAnswer, Num, Paged, SellerTile } from './models/common'
-import type { PageModule } from './models/home'
-import type { ExchangeItem } from './models/wallet'
+import { requestDone, requestPage, requestView } from './answer'
+import { pick, pickOrEmpty, toGoodsTile } from './models/common'
+import type { Id, Num } from './models/common'
+import { toPage, toRecord } from './models/decode'
+import {
+  goodsListItems,
+  toCategoryTree,
+  toGoodsCommentPage,
+  toGoodsTileView,
+  toGroupActivityOrNull,
+  toGroupActivityView,
+  toGroupOrder,
+  toLeaderGroupOrNull,
+  toLeaderGroupView,
+  toOpenedGroup,
+  toPromotionCode,
+  toShopCoupons,
+} from './models/goods'
 import type {
   AddCartForm,
-  Bargain,
-  BargainGoods,
-  BargainHelp,
-  BargainHelpRecord,
-  BargainOrderCreated,
-  BargainStart,
-  GoodsCategories,
-  GoodsListPage,
   GoodsListQuery,
-  GroupActivity,
-  JoinedGroupOrder,
-  LeaderGroup,
-  NewLeaderGroup,
   OfflineCateQuery,
-  OfflineComment,
   OfflineListQuery,
-  OfflineShopInfo,
-  OfflineStorePage,
-  PromotionCode,
-  SellerGoodsPage,
   SellerGoodsQuery,
-  ShopCategory,
-  ShopInfo,
   ShopListQuery,
   TicketShipForm,
   TicketsQuery,
 } from './models/goods'
+import { toGiftGoodsView } from './models/content'
+import { sellerGoodsFinished, sellerGoodsItems, toPageModules, toShopCategories, toShopView } from './models/shop'
+import { storeItems, storeListFinished, toStoreCardView, toStoreCommentView, toStorePageView, toBillPayment } from './models/stores'
+import { toBargainGoodsView, toBargainHelpList, toBargainList, toBargainOrNull, toBargainPayment, toBargainStart, toHelpCut } from './models/bargain'
+import { toExchangeItems } from './models/wallet-points'
 
 // ---- Categories and goods lists ----
 
 /** The category tree: `type` 1 for the online mall, 2 for in-store sellers. */
 export function getGoodsCate(type: Num) {
-  return request<GoodsCategories>({ url: '/api/Goods/catSearch', data: { type } })
+  return requestView({ url: '/api/Goods/catSearch', data: { type } }, toCategoryTree)
 }
 
 /** A goods page. Every filter is always sent, empty when the caller leaves it out. */
 export function getGoodsList(query: GoodsListQuery) {
-  return request<GoodsListPage>({
-    url: '/api/Goods/goodslist',
-    // Three filters go under the backend's own names.
-    data: pickOrEmpty(
-      { ...query, third_catId: query.third, price_start: query.priceStart, price_end: query.priceEnd },
-      ['catId', 'sortName', 'page', 'third_catId', 'searchinfo', 'sortOrder', 'price_start', 'price_end'],
-      { page: 1 },
-    ),
-  })
+  return requestPage(
+    {
+      url: '/api/Goods/goodslist',
+      // Three filters go under the backend's own names.
+      data: pickOrEmpty(
+        { ...query, third_catId: query.third, price_start: query.priceStart, price_end: query.priceEnd },
+        ['catId', 'sortName', 'page', 'third_catId', 'searchinfo', 'sortOrder', 'price_start', 'price_end'],
+        { page: 1 },
+      ),
+    },
+    // A tile that is not a record stays as null; the goods list skips it.
+    { items: goodsListItems, decode: toGoodsTileView },
+  )
 }
 
 export function getCategoryOfCount(type: Num) {
-  return request<unknown>({ url: '/api/Goods/getCategoryOfCount', data: { type } })
+  return requestView({ url: '/api/Goods/getCategoryOfCount', data: { type } }, toRecord)
 }
 
 export function getFreeGoodsList(page: number) {
-  return request<unknown>({ url: '/api/Activity/freerushGoods', data: { page } })
+  return requestPage({ url: '/api/Activity/freerushGoods', data: { page } }, { decode: toRecord })
 }
 
 /** Goods of one buy-gift promotion. */
 export function goodsChangelist(disCountId: Id, page: number) {
-  return request<ListAnswer<GoodsTile & { goods_type?: Num }>>({
-    url: '/api/Goods/goodsChangelist',
-    data: { disCountId, page },
-  })
+  return requestPage({ url: '/api/Goods/goodsChangelist', data: { disCountId, page } }, { decode: toGiftGoodsView })
 }
 
 // ---- Goods detail, cart entry, favourites and coupons ----
 
-/** The goods record; read it with `toGoodsDetailView`. */
-export function goodsInfo(goods_id: Id) {
-  return request<unknown>({ url: '/api/Goods/goodsInfo', data: { goods_id } })
-}
+/** The goods record; null when the answer holds none. It has a module of its own for the early start. */
+export { goodsInfo } from './goods-info'
 
-/** A comment page (`toGoodsCommentPageView`), or an empty list once there are no more. */
+/** A comment page with the goods' comment count; an empty list once there are no more. */
 export function getGoodsComment(goods_id: Id, page: number = 1) {
-  return request<unknown>({ url: '/api/Goods/goodsComment', data: { goods_id, page } })
+  return requestView({ url: '/api/Goods/goodsComment', data: { goods_id, page } }, toGoodsCommentPage)
 }
 
 export function getGoodsPromotionCode(goods_id: Id) {
-  return request<PromotionCode>({ url: '/api/Goods/getGoodsPromotionCode', data: { goods_id } })
+  return requestView({ url: '/api/Goods/getGoodsPromotionCode', data: { goods_id } }, toPromotionCode)
 }
 
 /** Adds a line to the cart; a field the caller leaves out goes empty. */
 export function addCart(form: AddCartForm) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/Cart/addCart',
     method: 'POST',
     data: pickOrEmpty(form, ['goods_id', 'goods_num', 'spec_id', 'anchor_id']),
@@ -99,127 +97,144 @@ export function addCart(form: AddCartForm) {
  * The backend answers with the new state in `msg`.
  */
 export function userCollect(seller_id: Id = '', goods_id: Id = '') {
-  return request<unknown>({ url: '/api/Goods/goodsCollect', data: { seller_id, goods_id } })
+  return requestDone({ url: '/api/Goods/goodsCollect', data: { seller_id, goods_id } })
 }
 
-/** The seller's coupons under `data.data` (`toShopCouponView`). */
+/** The seller's coupons. */
 export function getShopCoupon(sellerId: Id) {
-  return request<unknown>({ url: '/api/Shop/getShopCoupon', data: { sellerId } })
+  return requestView({ url: '/api/Shop/getShopCoupon', data: { sellerId } }, toShopCoupons)
 }
 
 export function drawCoupon(id: Id) {
-  return request<unknown>({ url: '/api/User/user_draw', data: { id } })
+  return requestDone({ url: '/api/User/user_draw', data: { id } })
 }
 
 // ---- Seller shops ----
 
-/** Sellers matching a keyword; an empty list once there are no more. */
+/** Sellers matching a keyword, under `data.data`; an empty list once there are no more. */
 export function getShopList(query: ShopListQuery) {
-  return request<Paged<SellerTile> | unknown[]>({
-    url: '/api/Shop/shoplist',
-    data: pickOrEmpty(query, ['searchinfo', 'page'], { page: 1 }),
-  })
+  return requestPage(
+    { url: '/api/Shop/shoplist', data: pickOrEmpty(query, ['searchinfo', 'page'], { page: 1 }) },
+    { items: (data) => toRecord(data).data },
+  )
 }
 
 export function getShopInfo(seller_id: Id) {
-  return request<ShopInfo>({ url: '/api/Shop/getShopToId', data: { seller_id } })
+  return requestView({ url: '/api/Shop/getShopToId', data: { seller_id } }, toShopView)
 }
 
 export function getShopCate(seller_id: Id) {
-  return request<ShopCategory[]>({ url: '/api/Category/getSellerCate', data: { seller_id } })
+  return requestView({ url: '/api/Category/getSellerCate', data: { seller_id } }, toShopCategories)
 }
 
 /** The seller's designed front page; empty when the seller has none. */
 export function getSellerCustomPage(sellerId: Id) {
-  return request<PageModule[]>({ url: '/api/Shop/getSellerCustomPage', data: { sellerId } })
+  return requestView({ url: '/api/Shop/getSellerCustomPage', data: { sellerId } }, toPageModules)
 }
 
+/** A page of the seller's goods; `getgoods` is an empty list once there are no more. */
 export function getSellerGoodsList(query: SellerGoodsQuery) {
-  return request<SellerGoodsPage>({
-    url: '/api/Goods/searchGoods',
-    method: 'POST',
-    data: pickOrEmpty(query, ['cat_id', 'sortName', 'page', 'seller_id', 'searchinfo', 'sortOrder'], { page: 1 }),
-  })
+  return requestPage(
+    {
+      url: '/api/Goods/searchGoods',
+      method: 'POST',
+      data: pickOrEmpty(query, ['cat_id', 'sortName', 'page', 'seller_id', 'searchinfo', 'sortOrder'], { page: 1 }),
+    },
+    { items: sellerGoodsItems, isEmpty: sellerGoodsFinished, decode: toGoodsTile },
+  )
 }
 
 // ---- Nearby (offline) stores and in-store payment ----
+
+/** A page of stores, as both store lists answer it: an empty list once there are no more. */
+const STORE_PAGE = { items: storeItems, isEmpty: storeListFinished, decode: toStoreCardView }
 
 /**
  * Stores of a category. The screens fill every filter themselves, so nothing is defaulted here;
  * a filter the caller has no field for is not sent.
  */
 export function getOfflinecate(query: OfflineCateQuery) {
-  return request<OfflineStorePage>({
-    url: '/api/Shop/getOfflinecate',
-    method: 'POST',
-    data: pick(query, [
-      'adcode', 'lngandlat', 'category_id', 'distance', 'price', 'coupon', 'discount', 'sortName', 'sortOrder',
-      'searchinfo', 'page',
-    ]),
-  })
+  return requestPage(
+    {
+      url: '/api/Shop/getOfflinecate',
+      method: 'POST',
+      data: pick(query, [
+        'adcode', 'lngandlat', 'category_id', 'distance', 'price', 'coupon', 'discount', 'sortName', 'sortOrder',
+        'searchinfo', 'page',
+      ]),
+    },
+    STORE_PAGE,
+  )
 }
 
 /** Stores of the filtered list screen; as above, every filter comes from the caller. */
 export function getOfflinelist(query: OfflineListQuery) {
-  return request<OfflineStorePage>({
-    url: '/api/Shop/getOfflinelist',
-    method: 'POST',
-    data: pick(query, [
-      'adcode', 'lngandlat', 'category_id', 'secondCate', 'distance', 'price', 'coupon', 'discount', 'sortName',
-      'sortOrder', 'searchinfo', 'page',
-    ]),
-  })
+  return requestPage(
+    {
+      url: '/api/Shop/getOfflinelist',
+      method: 'POST',
+      data: pick(query, [
+        'adcode', 'lngandlat', 'category_id', 'secondCate', 'distance', 'price', 'coupon', 'discount', 'sortName',
+        'sortOrder', 'searchinfo', 'page',
+      ]),
+    },
+    STORE_PAGE,
+  )
 }
 
 export function getOfflineShopInfo(seller_id: Id, page: number = 1) {
-  return request<OfflineShopInfo>({
-    url: '/api/Shop/getOfflineShopInfo',
-    method: 'POST',
-    data: { seller_id, page },
-  })
+  return requestView(
+    { url: '/api/Shop/getOfflineShopInfo', method: 'POST', data: { seller_id, page } },
+    toStorePageView,
+  )
 }
 
 export function getOfflineShopComments(seller_id: Id, page: number) {
-  return request<ListAnswer<OfflineComment>>({
-    url: '/api/Shop/getOfflineShopComments',
-    method: 'POST',
-    data: { seller_id, page },
-  })
+  return requestPage(
+    { url: '/api/Shop/getOfflineShopComments', method: 'POST', data: { seller_id, page } },
+    { decode: toStoreCommentView },
+  )
 }
 
-/** A bill to pay in the store; `money` is the amount in yuan. */
+/** A bill to pay in the store; `money` is the amount in yuan. The answer names its payment. */
 export function submitOfflineOrder(seller_id: Id, money: Num) {
-  return request<unknown>({ url: '/api/purchase/submitOfflineOrder', method: 'POST', data: { seller_id, money } })
+  return requestView(
+    { url: '/api/purchase/submitOfflineOrder', method: 'POST', data: { seller_id, money } },
+    toBillPayment,
+  )
 }
 
 // ---- Tickets ----
 
 export function getTicketslist(query: TicketsQuery) {
-  return request<unknown>({
-    url: '/api/Goods/getTicketslist',
-    method: 'POST',
-    data: pickOrEmpty(
-      query,
-      ['lngandlat', 'month', 'year', 'category_id', 'searchinfo', 'sortName', 'city', 'page'],
-      { page: 1 },
-    ),
-  })
+  return requestPage(
+    {
+      url: '/api/Goods/getTicketslist',
+      method: 'POST',
+      data: pickOrEmpty(
+        query,
+        ['lngandlat', 'month', 'year', 'category_id', 'searchinfo', 'sortName', 'city', 'page'],
+        { page: 1 },
+      ),
+    },
+    { decode: toRecord },
+  )
 }
 
 export function myTicketslist(type: Num, page: number) {
-  return request<unknown>({ url: '/api/Tickets/MyTicketslist', method: 'POST', data: { type, page } })
+  return requestPage({ url: '/api/Tickets/MyTicketslist', method: 'POST', data: { type, page } }, { decode: toRecord })
 }
 
 export function getTicketsDetail(ticketId: Id) {
-  return request<unknown>({ url: '/api/Tickets/getTicketsDetail', data: { ticketId } })
+  return requestView({ url: '/api/Tickets/getTicketsDetail', data: { ticketId } }, toRecord)
 }
 
 export function selectSelfPickup(ticketId: Id) {
-  return request<unknown>({ url: '/api/Tickets/selectSelfPickup', method: 'POST', data: { ticketId } })
+  return requestDone({ url: '/api/Tickets/selectSelfPickup', method: 'POST', data: { ticketId } })
 }
 
 export function ticketSelectShip(form: TicketShipForm) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/Tickets/selectShip',
     method: 'POST',
     data: pickOrEmpty(form, ['ticketId', 'mobile', 'consignee', 'address_zh', 'address_id']),
@@ -229,75 +244,86 @@ export function ticketSelectShip(form: TicketShipForm) {
 // ---- Group buying led by a team leader ----
 
 export function makeprofitList(page: number) {
-  return request<ListAnswer<GroupActivity>>({ url: '/api/Activity/makeprofitList', data: { page } })
+  return requestPage({ url: '/api/Activity/makeprofitList', data: { page } }, { decode: toGroupActivityView })
 }
 
+/** The activity; null when the answer holds none. */
 export function makeprofitDetail(id: Id) {
-  return request<GroupActivity>({ url: '/api/Activity/makeprofitDetail', data: { id } })
+  return requestView({ url: '/api/Activity/makeprofitDetail', data: { id } }, toGroupActivityOrNull)
 }
 
-/** Groups of an activity: `sort` 0 for the summary, 1 for the full paged list. */
+/** Groups of an activity, a bare list: `sort` 0 for the summary, 1 for the full paged list. */
 export function leaderGroup(id: Id, page: number = 1, sort: Num = 0) {
-  return request<LeaderGroup[]>({ url: '/api/Activity/leaderGroup', data: { id, page, sort } })
+  return requestPage(
+    { url: '/api/Activity/leaderGroup', data: { id, page, sort } },
+    { items: (data) => data, decode: toLeaderGroupView },
+  )
 }
 
+/** Opens a group on activity `activityId`; the new group, when the answer names it. */
 export function submitGroupGameLeader(activityId: Id) {
-  return request<NewLeaderGroup>({ url: '/api/GroupGame/submitGroupGameLeader', data: { activityId } })
+  return requestView({ url: '/api/GroupGame/submitGroupGameLeader', data: { activityId } }, toOpenedGroup)
 }
 
 /** Joins a leader's group; `r_id` is the recommending member. */
 export function joinLeaderTeamOrder(leaderId: Id, addressId: Id, r_id: Id) {
-  return request<JoinedGroupOrder>({
-    url: '/api/GroupGame/joinLeaderTeamOrder',
-    data: { leaderId, addressId, r_id },
-  })
+  return requestView(
+    { url: '/api/GroupGame/joinLeaderTeamOrder', data: { leaderId, addressId, r_id } },
+    toGroupOrder,
+  )
 }
 
+/** The group of a shared link; null when the answer holds none. */
 export function waitJoinLeaderGroupGame(id: Id) {
-  return request<LeaderGroup>({ url: '/api/Activity/waitJoinLeaderGroupGame', data: { id } })
+  return requestView({ url: '/api/Activity/waitJoinLeaderGroupGame', data: { id } }, toLeaderGroupOrNull)
 }
 
 export function getWaitFightList(goodsId: Id, groupId: Id) {
-  return request<unknown>({ url: '/api/Goods/getWaitFightList', data: { goodsId, groupId } })
+  return requestView({ url: '/api/Goods/getWaitFightList', data: { goodsId, groupId } }, (data) => toPage(data, toRecord))
 }
 
 // ---- Bargaining ----
 
 export function getBargainGoodsList(page: number) {
-  return request<Paged<BargainGoods>>({ url: '/api/Bargain/getBargainGoodsList', method: 'POST', data: { page } })
+  return requestPage(
+    { url: '/api/Bargain/getBargainGoodsList', method: 'POST', data: { page } },
+    { decode: toBargainGoodsView },
+  )
 }
 
+/** The member's bargains, all at once. */
 export function getMyBargainGoodsList() {
-  return request<Paged<Bargain>>({ url: '/api/Bargain/getMyBargainGoodsList' })
+  return requestView({ url: '/api/Bargain/getMyBargainGoodsList' }, toBargainList)
 }
 
-/** Starts a bargain on activity `id`. */
+/** Starts a bargain on activity `id`: its first cut and the new bargain. */
 export function bargainGoods(id: Id) {
-  return request<BargainStart>({ url: '/api/Bargain/bargainGoods', data: { id } })
+  return requestView({ url: '/api/Bargain/bargainGoods', data: { id } }, toBargainStart)
 }
 
+/** The bargain; null when the answer holds none. */
 export function getGoodsBargainMessage(user_bargain_id: Id) {
-  return request<Bargain>({ url: '/api/Bargain/getGoodsBargainMessage', data: { user_bargain_id } })
+  return requestView({ url: '/api/Bargain/getGoodsBargainMessage', data: { user_bargain_id } }, toBargainOrNull)
 }
 
 export function getGoodsBargainRecord(user_bargain_id: Id) {
-  return request<BargainHelpRecord[]>({ url: '/api/Bargain/getGoodsBargainRecord', data: { user_bargain_id } })
+  return requestView({ url: '/api/Bargain/getGoodsBargainRecord', data: { user_bargain_id } }, toBargainHelpList)
 }
 
 export function helpBargainGoods(user_bargain_id: Id) {
-  return request<BargainHelp>({ url: '/api/Bargain/helpBargainGoods', data: { user_bargain_id } })
+  return requestView({ url: '/api/Bargain/helpBargainGoods', data: { user_bargain_id } }, toHelpCut)
 }
 
 export function createBargainOrder(bargainId: Id, addressId: Id) {
-  return request<BargainOrderCreated>({ url: '/api/Bargain/createBargainOrder', data: { bargainId, addressId } })
+  return requestView({ url: '/api/Bargain/createBargainOrder', data: { bargainId, addressId } }, toBargainPayment)
 }
 
 // ---- Beans to game currency ----
 
 export function getgamecurrency() {
-  return request<ExchangeItem[]>({ url: '/api/Goods/getgamecurrency' })
+  return requestView({ url: '/api/Goods/getgamecurrency' }, toExchangeItems)
 }
 
 export function integralTocurrency(id: Id) {
-  return request<unknown>({ url: '/api/User/integralTocurrency', method: 'POST', data: { id } })
+  return requestDone({ url: '/api/User/integralTocurrency', method: 'POST', data: { id } })
 }

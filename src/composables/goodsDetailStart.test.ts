@@ -3,7 +3,7 @@ import { takeEarly } from '@/api/early'
 import { goodsInfoKey, startGoodsDetail } from './goodsDetailStart'
 
 const api = vi.hoisted(() => ({ goodsInfo: vi.fn() }))
-vi.mock('@/api/goods', () => api)
+vi.mock('@/api/goods-info', () => api)
 const pictures = vi.hoisted(() => ({ preloadPicture: vi.fn() }))
 vi.mock('@/platform/picture-preload', () => pictures)
 
@@ -17,8 +17,7 @@ describe('the goods detail started early', () => {
     ['a goods with a main picture', { original_img: 'https://img.example/9.jpg', goods_name: 'x' }, ['https://img.example/9.jpg']],
     ['a goods without one', { goods_name: 'x', original_img: '' }, []],
     ['an answer that is not a goods', null, []],
-  ])('for %s fetches its main picture before the screen draws, and hands the answer on', async (_, data, fetched) => {
-    const answer = { ret: 200, data }
+  ])('for %s fetches its main picture before the screen draws, and hands the goods on', async (_, answer, fetched) => {
     api.goodsInfo.mockResolvedValue(answer)
     startGoodsDetail({ id: '9' })
     await expect(takeEarly(goodsInfoKey('9'), () => Promise.reject(new Error('asked twice')))).resolves.toBe(answer)

@@ -1,6 +1,5 @@
 import { askEarly } from '@/api/early'
-import { goodsInfo } from '@/api/goods'
-import { field, toText } from '@/api/models/decode'
+import { goodsInfo } from '@/api/goods-info'
 import { preloadPicture } from '@/platform/picture-preload'
 
 /** Where the goods' answer waits for the detail screen that asked for it early. */
@@ -18,9 +17,8 @@ export function startGoodsDetail(query: Record<string, string | undefined>): voi
   askEarly(goodsInfoKey(id), () => {
     const answer = goodsInfo(id)
     answer.then(
-      (res) => {
-        // Only the one field: the goods' decoder would come with the screen map on every visit.
-        const main = toText(field(res.data, 'original_img'))
+      (goods) => {
+        const main = goods?.original_img
         if (main) preloadPicture(main)
       },
       // The screen that takes the answer handles a failure.

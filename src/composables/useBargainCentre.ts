@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { bargainGoods, getBargainGoodsList, getMyBargainGoodsList } from '@/api/goods'
-import { toBargainStart, toBargainView, type BargainGoodsView, type BargainView } from '@/api/models/bargain'
-import { toPage } from '@/api/models/decode'
+import type { BargainGoodsView, BargainView } from '@/api/models/bargain'
 import { bargainProgress, countdownLine } from '@/domain/promo/bargain'
 import { push } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
@@ -21,8 +20,8 @@ export function useBargainCentre() {
   let asking = false
 
   function loadMine(): Promise<void> {
-    mineLoad = getMyBargainGoodsList().then((res) => {
-      mine.value = toPage(res.data, toBargainView)
+    mineLoad = getMyBargainGoodsList().then((list) => {
+      mine.value = list
       clock.start()
     })
     // A failed first call is asked again by the activities' retry, not kept as a failure.
@@ -56,9 +55,8 @@ export function useBargainCentre() {
       asking = false
     }
     if (!confirmed) return
-    const res = await run('start', () => bargainGoods(goods.id))
-    if (!res) return
-    const started = toBargainStart(res.data)
+    const started = await run('start', () => bargainGoods(goods.id))
+    if (!started) return
     await showModal({ title: '', content: `恭喜发起成功！首刀已砍${started.first_cut}元`, showCancel: false })
     if (started.bargain_id) void push(`/pagesGoods/bargain/detail?id=${encodeURIComponent(started.bargain_id)}`)
     else void loadMine().catch(() => undefined)

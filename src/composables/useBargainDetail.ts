@@ -1,7 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { createBargainOrder, getGoodsBargainMessage, getGoodsBargainRecord, helpBargainGoods } from '@/api/goods'
-import { toBargainHelpView, toBargainOrNull, toBargainPaymentSn, toHelpCut, type BargainHelpView, type BargainView } from '@/api/models/bargain'
-import { toPage } from '@/api/models/decode'
+import type { BargainHelpView, BargainView } from '@/api/models/bargain'
 import { isRequestError } from '@/api/errors'
 import { backendBaseAddress } from '@/utils/url'
 import { SETTINGS } from '@/config/settings'
@@ -65,8 +64,7 @@ export function useBargainDetail() {
       return
     }
     try {
-      const res = await getGoodsBargainMessage(id.value)
-      bargain.value = toBargainOrNull(res.data)
+      bargain.value = await getGoodsBargainMessage(id.value)
     } catch {
       // The request layer has told why; the screen stays without a bargain.
       return
@@ -94,7 +92,7 @@ export function useBargainDetail() {
         throw e
       }
     })
-    if (res) await showModal({ title: '', content: `恭喜！成功帮助TA砍价${toHelpCut(res.data)}元`, showCancel: false })
+    if (res) await showModal({ title: '', content: `恭喜！成功帮助TA砍价${res.cut}元`, showCancel: false })
     // The new amounts and the friend's own record, without a second help.
     await load()
   }
@@ -105,9 +103,9 @@ export function useBargainDetail() {
     const ask = ++recordsAsk
     Object.assign(recordsState, { loading: true, error: false })
     try {
-      const res = await getGoodsBargainRecord(id.value)
+      const list = await getGoodsBargainRecord(id.value)
       if (ask !== recordsAsk) return
-      records.value = toPage(res.data, toBargainHelpView)
+      records.value = list
       recordsState.finished = true
     } catch {
       if (ask === recordsAsk) recordsState.error = true
@@ -139,7 +137,7 @@ export function useBargainDetail() {
     }
     const res = await run('order', () => createBargainOrder(id.value, addressId))
     if (!res) return
-    const sn = toBargainPaymentSn(res.data)
+    const sn = res.paymentSn
     if (!sn) {
       showToast({ msg: '暂时无法支付，请稍后再试' })
       return

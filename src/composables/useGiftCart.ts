@@ -20,9 +20,10 @@ export function useGiftCart() {
   const loading = computed(() => Boolean(busy.load || busy.cart))
 
   async function open(goodsId: string | number): Promise<void> {
-    const res = await run('load', () => goodsInfo(goodsId))
+    // An answer without a goods record still opens the panel, empty, as it always has.
+    const res = await run('load', () => goodsInfo(goodsId).then((g) => ({ goods: g ?? toGoodsDetailView(null) })))
     if (!res) return
-    detail.value = toGoodsDetailView(res.data)
+    detail.value = res.goods
     showSpecSelected.value = true
   }
 

@@ -1,19 +1,10 @@
-import { asPage } from '@/api/page'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { addCart, drawCoupon, getGoodsComment, getShopCoupon, goodsInfo, userCollect } from '@/api/goods'
 import { getCartList } from '@/api/order'
 import { getUserInfo } from '@/api/account'
 import { takeEarly } from '@/api/early'
 import { goodsInfoKey } from '@/composables/goodsDetailStart'
-import {
-  toGoodsCommentPageView,
-  toGoodsDetailView,
-  toShopCouponView,
-  type GoodsCommentView,
-  type GoodsDetailView,
-  type ShopCouponView,
-} from '@/api/models/goods'
-import { toList, toRecord } from '@/api/models/decode'
+import type { GoodsCommentView, GoodsDetailView, ShopCouponView } from '@/api/models/goods'
 import { buildSkuGoods, buildSkuModel, specIdOf, type SkuChoice, type SkuSelection } from '@/domain/goods/skuModel'
 import { buyUrl, groupBuyUrl, shareLink, sortDiscounts } from '@/domain/goods/detailRules'
 import { useActions } from '@/composables/useActions'
@@ -81,26 +72,18 @@ export function useGoodsDetail() {
   const commentsIn = ref(false)
   const comments = usePagedList<GoodsCommentView>({
     fetch: (page) =>
-      asPage(
-        getGoodsComment(route.id, page).then(
-          (res) => {
-            if (page === 1) {
-              const first = Array.isArray(res.data) ? null : toGoodsCommentPageView(res.data)
-              commentTotal.value = first?.total ?? 0
-              preview.value = first?.comments[0] ?? null
-              commentsIn.value = true
-            }
-            return res
-          },
-          (err: unknown) => {
-            if (page === 1) commentsIn.value = true
-            throw err
-          },
-        ),
-        {
-          items: (data) => toGoodsCommentPageView(data).comments,
-          // An empty array means no more pages; a page without comments ends the list as well.
-          isEmpty: (data) => Array.isArray(data) || toGoodsCommentPageView(data).comments.length === 0,
+      getGoodsComment(route.id, page).then(
+        (res) => {
+          if (page === 1) {
+            commentTotal.value = res.total
+            preview.value = res.items[0] ?? null
+            commentsIn.value = true
+          }
+          return res
+        },
+        (err: unknown) => {
+          if (page === 1) commentsIn.value = true
+          throw err
         },
       ),
   })
@@ -121,12 +104,11 @@ export function useGoodsDetail() {
   function load(): void {
     failed.value = false
     takeEarly(goodsInfoKey(route.id), () => goodsInfo(route.id)).then(
-      (res) => {
-        if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) {
+      (g) => {
+        if (!g) {
           failed.value = true
           return
         }
-        const g = toGoodsDetailView(res.data)
         goods.value = g
         if (!belowPlanned) {
           belowPlanned = true
@@ -147,7 +129,7 @@ export function useGoodsDetail() {
     const sellerId = g.get_seller?.seller_id
     if (sellerId !== undefined && sellerId !== '') {
       getShopCoupon(sellerId).then(
-        (r) => (coupons.value = toList(toRecord(r.data).data, toShopCouponView)),
+        (list) => (coupons.value = list),
         () => (coupons.value = []),
       )
     }

@@ -1,10 +1,9 @@
-import { asPage } from '@/api/page'
 import { computed, reactive, ref } from 'vue'
 import { joinLeaderTeamOrder, leaderGroup, makeprofitDetail, submitGroupGameLeader, waitJoinLeaderGroupGame } from '@/api/goods'
 import { getUserInfo } from '@/api/account'
 import { setRecommendRanks } from '@/api/live'
-import { toLeaderGroupOrNull, toLeaderGroupView, toGroupActivityView, type GroupActivityView, type LeaderGroupView } from '@/api/models/goods'
-import { field, toList, toText } from '@/api/models/decode'
+import type { GroupActivityView, LeaderGroupView } from '@/api/models/goods'
+import { toText } from '@/api/models/decode'
 import type { ChosenAddress } from '@/domain/account/address'
 import { useActions } from '@/composables/useActions'
 import { shareGroupCard } from '@/composables/useGroupShare'
@@ -35,7 +34,7 @@ export function useGroupBuy() {
   const clock = useCountdown()
 
   const full = usePagedList<LeaderGroupView>({
-    fetch: (page) => asPage(leaderGroup(id.value, page, 1), { items: (data) => toList(data, toLeaderGroupView) }),
+    fetch: (page) => leaderGroup(id.value, page, 1),
   })
 
   /** "hh:mm:ss" left on a group by the screen's one clock. */
@@ -50,8 +49,8 @@ export function useGroupBuy() {
     grid.value = query.grid ?? ''
 
     makeprofitDetail(id.value)
-      .then((res) => {
-        detail.value = res.data !== null && typeof res.data === 'object' ? toGroupActivityView(res.data) : null
+      .then((activity) => {
+        detail.value = activity
         content.value = formatRichText(detail.value?.content ?? '')
       })
       .catch(() => undefined)
@@ -59,8 +58,8 @@ export function useGroupBuy() {
 
     if (gid.value) {
       waitJoinLeaderGroupGame(gid.value).then(
-        (res) => {
-          selGroup.value = toLeaderGroupOrNull(res.data)
+        (group) => {
+          selGroup.value = group
           clock.start()
         },
         () => undefined,
@@ -79,8 +78,8 @@ export function useGroupBuy() {
     full.getList()
 
     leaderGroup(id.value, 1, 0).then(
-      (res) => {
-        summary.value = toList(res.data, toLeaderGroupView)
+      (groups) => {
+        summary.value = groups.items
         clock.start()
       },
       () => undefined,
@@ -104,8 +103,7 @@ export function useGroupBuy() {
   async function submitGroup(): Promise<void> {
     const res = await run('open', () => submitGroupGameLeader(id.value))
     if (!res) return
-    const group = toLeaderGroupOrNull(field(res.data, 'info'))
-    if (group) selGroup.value = group
+    if (res.group) selGroup.value = res.group
     show.groupInfo = true
     clock.start()
   }
@@ -131,7 +129,7 @@ export function useGroupBuy() {
     }
     const res = await run('join', () => joinLeaderTeamOrder(groupId, addressId, grid.value))
     if (!res) return
-    const sn = toText(field(res.data, 'payment_sn'))
+    const sn = res.payment_sn
     show.submitGroup = false
     // After paying, the cashier lands on the group-buy order list.
     void push(`/pages/cashier/pay?sn=${sn}&type=group`)

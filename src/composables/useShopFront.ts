@@ -1,8 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getSellerCustomPage, getSellerGoodsList, getShopCate, getShopInfo } from '@/api/goods'
-import { sellerGoodsFinished, sellerGoodsItems, toPageModules, toShopCategories, toShopView, type ShopCategoryView, type ShopView } from '@/api/models/shop'
+import type { ShopCategoryView, ShopView } from '@/api/models/shop'
 import type { PageModule } from '@/api/models/home'
-import { toGoodsTile, type GoodsTile } from '@/api/models/common'
 import { afterSearch, cateTabs, DESIGNED_PAGE, SORT_TABS, sortOrder } from '@/domain/shop/shopFront'
 import { back, onLoad, onShow } from '@/platform/navigation'
 
@@ -50,8 +49,8 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
     veil.value = true
     failed.value = false
     getShopInfo(sellerId.value).then(
-      (res) => {
-        shop.value = toShopView(res.data)
+      (view) => {
+        shop.value = view
         veil.value = false
       },
       () => {
@@ -71,8 +70,8 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
     sellerId.value = id
     loadShop()
     getSellerCustomPage(id).then(
-      (res) => {
-        custom.value = toPageModules(res.data)
+      (modules) => {
+        custom.value = modules
         if (custom.value.length === 0) {
           catId.value = ''
           resetGoods()
@@ -81,7 +80,7 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
       () => undefined,
     )
     getShopCate(id).then(
-      (res) => (categories.value = toShopCategories(res.data)),
+      (cates) => (categories.value = cates),
       () => undefined,
     )
   })
@@ -126,8 +125,5 @@ export function useShopFront(list: Ref<GoodsListHandle | undefined>) {
     changeCate,
     changeSort,
     search,
-    goodsItems: sellerGoodsItems,
-    goodsFinished: sellerGoodsFinished,
-    toTile: (raw: unknown): GoodsTile => toGoodsTile(raw),
   }
 }

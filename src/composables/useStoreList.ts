@@ -1,19 +1,14 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getGoodsCate, getOfflinecate, getOfflinelist } from '@/api/goods'
 import { getOfflineInfo } from '@/api/home'
-import { storeItems, storeListFinished, toStoreCardView, toStoreCategories } from '@/api/models/stores'
-import { asPage } from '@/api/page'
 import type { Slide } from '@/api/models/common'
 import { listAdcode } from '@/domain/stores/city'
 import { PRICE_CHOICES, SORT_CHOICES, cateFilter, choiceLabel, listFilter, type CateFilter, type ListFilter } from '@/domain/stores/filter'
-import { subCategoriesOf, type StoreCategory } from '@/domain/stores/categories'
+import { storeCategoriesOf, subCategoriesOf, type StoreCategory } from '@/domain/stores/categories'
 import { askPositionText } from '@/platform/position'
 import { onLoad } from '@/platform/navigation'
 import { getStorageSync, STORAGE_KEYS } from '@/platform/storage'
 import type { Query } from '@/platform/navigation'
-
-/** A page of stores, as both store lists answer it. */
-const STORE_PAGE = { items: storeItems, isEmpty: storeListFinished, decode: toStoreCardView }
 
 /** What the screen's paged list offers back. */
 export interface StoreListHandle {
@@ -47,14 +42,14 @@ export function useStoreCategory(list: Ref<StoreListHandle | undefined>) {
       () => undefined,
     )
     getGoodsCate(2).then(
-      (res) => (subs.value = subCategoriesOf(toStoreCategories(res.data), filter.category_id)),
+      (tree) => (subs.value = subCategoriesOf(storeCategoriesOf(tree), filter.category_id)),
       () => undefined,
     )
   })
 
   async function fetch(page: number) {
     filter.lngandlat = await position
-    return asPage(getOfflinecate({ ...filter, page }), STORE_PAGE)
+    return getOfflinecate({ ...filter, page })
   }
 
   const sortLabel = computed(() => choiceLabel(SORT_CHOICES, filter.sortName))
@@ -81,14 +76,14 @@ export function useStoreFilterList(list: Ref<StoreListHandle | undefined>) {
   onLoad((query: Query) => {
     Object.assign(filter, listFilter(query, storedAdcode()))
     getGoodsCate(2).then(
-      (res) => (cates.value = toStoreCategories(res.data)),
+      (tree) => (cates.value = storeCategoriesOf(tree)),
       () => undefined,
     )
   })
 
   async function fetch(page: number) {
     filter.lngandlat = await position
-    return asPage(getOfflinelist({ ...filter, page }), STORE_PAGE)
+    return getOfflinelist({ ...filter, page })
   }
 
   const restart = () => list.value?.refresh()

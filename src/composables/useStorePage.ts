@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getOfflineShopComments, getOfflineShopInfo, submitOfflineOrder, userCollect } from '@/api/goods'
 import { rechargeClubcard } from '@/api/wallet'
-import { paymentNumberOf, toStorePageView, type StorePageView } from '@/api/models/stores'
+import { toStorePageView, type StorePageView } from '@/api/models/stores'
 import { checkAmount } from '@/domain/stores/amount'
 import { useActions } from '@/composables/useActions'
 import { back, onLoad, push } from '@/platform/navigation'
@@ -30,8 +30,8 @@ export function useStorePage() {
     }
     sellerId.value = id
     getOfflineShopInfo(id, 1).then(
-      (res) => {
-        store.value = toStorePageView(res.data)
+      (page) => {
+        store.value = page
         loading.value = false
       },
       () => (loading.value = false),
@@ -66,11 +66,9 @@ export function useStorePage() {
 
   /** The bill's payment number; '' when it failed or the answer names none (the member was told). */
   async function billNumber(id: string, amount: string): Promise<string> {
-    const res = await run('bill', () => submitOfflineOrder(id, amount))
-    if (!res) return ''
-    const sn = paymentNumberOf(res.data)
-    if (!sn) showToast({ msg: res.msg || '下单失败，请重试' })
-    return sn
+    const bill = await run('bill', () => submitOfflineOrder(id, amount))
+    if (bill && !bill.payment_sn) showToast({ msg: '下单失败，请重试' })
+    return bill?.payment_sn ?? ''
   }
 
   async function topUpNumber(id: string, amount: string): Promise<string> {

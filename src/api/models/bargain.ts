@@ -3,7 +3,7 @@
  * stays "9.90", a number becomes its digits, a missing one is "0") so the screens show them as
  * given; the progress share is worked out from them by the bargain rules.
  */
-import { field, toId, toNumber, toRecord, toText, type Raw } from './decode'
+import { field, toId, toNumber, toPage, toRecord, toText, type Raw } from './decode'
 import type { Id } from './common'
 
 /** An amount as the backend wrote it; "0" when it is missing or not a figure. */
@@ -94,15 +94,29 @@ export function toBargainStart(data: unknown): { first_cut: string; bargain_id: 
   return { first_cut: amount(field(data, 'msg', 'bargain_money')), bargain_id: toText(toId(field(data, 'msg', 'bargain_id'))).trim() }
 }
 
-/** The amount a friend's help cut. */
-export function toHelpCut(data: unknown): string {
-  return amount(field(data, 'bargain_money'))
+/** A friend's help: the amount it cut. */
+export interface BargainHelpCut {
+  cut: string
 }
 
-/** The payment number of a new bargain order; '' when the answer lacks it. */
-export function toBargainPaymentSn(data: unknown): string {
-  return toText(field(data, 'paymentSn')).trim()
+export function toHelpCut(data: unknown): BargainHelpCut {
+  return { cut: amount(field(data, 'bargain_money')) }
 }
+
+/** A new bargain order: its payment number, '' when the answer lacks it. */
+export interface BargainPayment {
+  paymentSn: string
+}
+
+export function toBargainPayment(data: unknown): BargainPayment {
+  return { paymentSn: toText(field(data, 'paymentSn')).trim() }
+}
+
+/** The member's bargains, bare or under `data`. */
+export const toBargainList = (data: unknown): BargainView[] => toPage(data, toBargainView)
+
+/** A bargain's help records, bare or under `data`. */
+export const toBargainHelpList = (data: unknown): BargainHelpView[] => toPage(data, toBargainHelpView)
 
 export interface BargainOrderView {
   id: Id

@@ -1,28 +1,6 @@
-import type { GoodsTile, Id, Num, Paged } from './common'
-import type { OfflineStore } from './home'
+import type { GoodsTile, Id, Num } from './common'
+import type { Page } from '../page'
 import { field, isRecord, toBool, toId, toList, toNumber, toRecord, toText, toTexts } from './decode'
-
-export interface ThirdCategory {
-  category_id: Id
-  category_name?: string
-  catgorypic?: string
-}
-
-export interface SecondCategory {
-  category_id: Id
-  category_name?: string
-  thirth_category?: ThirdCategory[] | null
-}
-
-export interface FirstCategory {
-  category_id: Id
-  category_name?: string
-  sub_category?: SecondCategory[] | null
-}
-
-export interface GoodsCategories {
-  firstcate?: FirstCategory[] | null
-}
 
 /** The goods-list filter; fields left out go as their defaults. */
 export interface GoodsListQuery {
@@ -39,14 +17,6 @@ export interface GoodsListQuery {
   priceEnd?: Num
 }
 
-/** A goods-list page: the goods sit in the first element. */
-export type GoodsListPage = (GoodsTile[] | null)[]
-
-export interface PromotionCode {
-  /** The poster picture as the backend sends it. */
-  qrcode?: string
-}
-
 export interface AddCartForm {
   goods_id: Id
   goods_num: Num
@@ -59,28 +29,6 @@ export interface ShopListQuery {
   page?: number
 }
 
-/** The seller front: the seller and its pictures. */
-export interface ShopInfo {
-  sellerInfo?: {
-    logo?: string
-    shop_name?: string
-    get_tag?: { name?: string } | null
-    descriptive?: Num
-    province?: string
-    city?: string
-    street?: string
-    address?: string
-    vipcard_desc?: string
-  } | null
-  ads_img_arr?: { img_url?: string }[] | null
-  is_collect?: Num
-}
-
-export interface ShopCategory {
-  value: Id
-  label?: string
-}
-
 export interface SellerGoodsQuery {
   cat_id?: Id
   sortName?: string
@@ -88,11 +36,6 @@ export interface SellerGoodsQuery {
   seller_id?: Id
   searchinfo?: string
   sortOrder?: string
-}
-
-/** A seller goods page; `getgoods` is an empty list when there are no more. */
-export interface SellerGoodsPage {
-  getgoods?: Paged<GoodsTile> | unknown[] | null
 }
 
 /** The nearby-store filter of the category screen; every field is sent as given. */
@@ -115,42 +58,6 @@ export interface OfflineListQuery extends OfflineCateQuery {
   secondCate: Id
 }
 
-/** A page of nearby stores: an empty list once there are no more. */
-export type OfflineStorePage = Paged<OfflineStore> | unknown[]
-
-export interface OfflineComment {
-  comment_id: Id
-  get_user?: { logo_path?: string; name?: string } | null
-  goods_rank?: Num
-  content?: string
-  img_arr?: string[] | null
-}
-
-interface MapMarker {
-  latitude?: Num
-  longitude?: Num
-}
-
-/** A store page. */
-export interface OfflineShopInfo {
-  seller_info?: {
-    seller_id?: Id
-    shop_name?: string
-    logo?: string
-    shop_img?: string[] | null
-    get_tag?: { name?: string } | null
-    descriptive?: Num
-    address?: string
-    distance?: string
-    time_start?: string
-    time_end?: string
-    is_collect?: Num
-  } | null
-  comment_total?: Num
-  goodslist?: GoodsTile[] | null
-  covers?: MapMarker[] | null
-}
-
 export interface TicketsQuery {
   lngandlat?: string
   month?: Num
@@ -170,88 +77,48 @@ export interface TicketShipForm {
   address_id?: Id
 }
 
-/** A team-leader group-buy activity. */
-export interface GroupActivity {
-  id: Id
-  name?: string
-  goods_img?: string
-  price?: Num
-  old_price?: Num
-  /** Members needed for a group to succeed. */
-  num?: Num
-  /** Rich text, on the detail only. */
-  content?: string
-}
-
-/** A leader's group that others can join. */
-export interface LeaderGroup {
-  id: Id
-  name?: string
-  logo_path?: string
-  /** Members still missing. */
-  s_num?: Num
-  /** Deadline as local time text "YYYY-MM-DD hh:mm:ss". */
-  fail_time?: string
-}
-
-export interface NewLeaderGroup {
-  info?: LeaderGroup | null
-}
-
-export interface JoinedGroupOrder {
-  payment_sn?: string
-}
-
-/** A bargain activity. */
-export interface BargainGoods {
-  id: Id
-  goods_name?: string
-  original_img?: string
-  shop_price?: Num
-  bargain_money?: Num
-  bargain_goods_buy_number?: Num
-}
-
-/** The member's bargain. */
-export interface Bargain {
-  id: Id
-  goods_name?: string
-  original_img?: string
-  bargain_goods_price?: Num
-  bargain_buy_price?: Num
-  recordCount?: Num
-  bargain_record_sum?: Num
-  bargain_surplus_money?: Num
-  /** 1 in progress, 2 succeeded (can be bought). */
-  bargain_status?: Num
-  /** End time in milliseconds since 1970. */
-  bargain_end_time?: Num
-  /** Detail only: -1 when the viewer is a helping friend. */
-  status?: Num
-}
-
-/** A friend's help on a bargain. */
-export interface BargainHelpRecord {
-  logo_path?: string
-  name?: string
-  phone?: string
-  bargain_money?: Num
-}
-
-/** The first cut of a new bargain. */
-export interface BargainStart {
-  msg?: { bargain_money?: Num; bargain_id?: Id } | null
-}
-
-export interface BargainHelp {
-  bargain_money?: Num
-}
-
-export interface BargainOrderCreated {
-  paymentSn?: string
-}
-
 // ---- Typed views: goods records decoded once, where the answer arrives ----
+
+/** A third-level category: the cell that opens its goods list. */
+export interface ThirdCategoryView {
+  category_id: Id
+  category_name: string
+  catgorypic: string
+}
+
+export interface SecondCategoryView extends ThirdCategoryView {
+  thirth_category: ThirdCategoryView[]
+}
+
+export interface FirstCategoryView {
+  category_id: Id
+  category_name: string
+  sub_category: SecondCategoryView[]
+}
+
+/** Entries that are not records are left out; an entry's missing field reads as ''. */
+function records<T>(value: unknown, decode: (raw: Record<string, unknown>) => T): T[] {
+  return toList(value, (r) => r).filter(isRecord).map(decode)
+}
+
+function toThirdCategory(r: Record<string, unknown>): ThirdCategoryView {
+  return { category_id: toId(r.category_id), category_name: toText(r.category_name), catgorypic: toText(r.catgorypic) }
+}
+
+/** The category tree (`firstcate`), for the mall and for the store screens alike. */
+export function toCategoryTree(data: unknown): FirstCategoryView[] {
+  return records(field(data, 'firstcate'), (first) => ({
+    category_id: toId(first.category_id),
+    category_name: toText(first.category_name),
+    sub_category: records(first.sub_category, (second) => ({
+      ...toThirdCategory(second),
+      thirth_category: records(second.thirth_category, toThirdCategory),
+    })),
+  }))
+}
+
+/** A goods-list page: the goods sit in the first element of `data`; anything else is the end. */
+export const goodsListItems = (data: unknown): unknown => (Array.isArray(data) ? data[0] : undefined)
 
 /** A specification group as the panel and the "规格" row read it. */
 interface SpecGroupView {
@@ -437,6 +304,11 @@ function toGoodsCommentView(raw: unknown): GoodsCommentView {
   }
 }
 
+/** The goods of a detail answer, or null when the answer holds no goods record. */
+export function toGoodsDetailOrNull(raw: unknown): GoodsDetailView | null {
+  return isRecord(raw) ? toGoodsDetailView(raw) : null
+}
+
 /** A comment page: an empty array once there are no more, else the total and the page's comments. */
 interface GoodsCommentPageView {
   total: number
@@ -447,6 +319,16 @@ export function toGoodsCommentPageView(raw: unknown): GoodsCommentPageView {
   return { total: toNumber(field(raw, 'total')), comments: toList(field(raw, 'data'), toGoodsCommentView) }
 }
 
+/** A comment page with the goods' comment count; an empty array, or a page without comments, ends the list. */
+export interface GoodsCommentPage extends Page<GoodsCommentView> {
+  total: number
+}
+
+export function toGoodsCommentPage(data: unknown): GoodsCommentPage {
+  const view = toGoodsCommentPageView(data)
+  return { items: view.comments, last: Array.isArray(data) || view.comments.length === 0, total: view.total }
+}
+
 export interface ShopCouponView {
   id: Id
   money_off1: string
@@ -454,6 +336,9 @@ export interface ShopCouponView {
   can_use_at: string
   past_due_at: string
 }
+
+/** The seller's coupons sit under `data.data`. */
+export const toShopCoupons = (data: unknown): ShopCouponView[] => toList(field(data, 'data'), toShopCouponView)
 
 export function toShopCouponView(raw: unknown): ShopCouponView {
   return {
@@ -524,6 +409,32 @@ export function toLeaderGroupOrNull(raw: unknown): LeaderGroupView | null {
   const g = toLeaderGroupView(raw)
   return isRecord(raw) && g.id !== '' ? g : null
 }
+
+/** The activity of a detail answer; null when the answer is no record (a list counts as one, as it always has). */
+export function toGroupActivityOrNull(raw: unknown): GroupActivityView | null {
+  return raw !== null && typeof raw === 'object' ? toGroupActivityView(raw) : null
+}
+
+/** A newly opened group: the leader's group under `info`, null when the answer lacks it. */
+export interface OpenedGroupView {
+  group: LeaderGroupView | null
+}
+
+export const toOpenedGroup = (data: unknown): OpenedGroupView => ({ group: toLeaderGroupOrNull(field(data, 'info')) })
+
+/** A joined group's order: its payment number, '' when the answer names none. */
+export interface GroupOrderView {
+  payment_sn: string
+}
+
+export const toGroupOrder = (data: unknown): GroupOrderView => ({ payment_sn: toText(field(data, 'payment_sn')) })
+
+/** The promotion poster of a goods, as the backend sends it. */
+export interface PromotionCodeView {
+  qrcode: string
+}
+
+export const toPromotionCode = (data: unknown): PromotionCodeView => ({ qrcode: toText(field(data, 'qrcode')) })
 
 /** A goods tile of a goods list; null for an entry that is not a record (the list skips it). */
 export function toGoodsTileView(raw: unknown): GoodsTile | null {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { paymentNumberOf, storeListFinished, toMarkers, toStoreCardView, toStoreCategories, toStorePageView } from './stores'
+import { paymentNumberOf, storeListFinished, toMarkers, toStoreCardView, toStorePageView } from './stores'
+import { toCategoryTree } from './goods'
+import { storeCategoriesOf } from '@/domain/stores/categories'
 
 describe('store decoders', () => {
   it.each([null, {}, [], 'x'])('a store card from %j has sound defaults', (raw) => {
@@ -22,9 +24,9 @@ describe('store decoders', () => {
   })
 
   it('keeps categories and sub-categories that have an id', () => {
-    const cates = toStoreCategories({ firstcate: [{ category_id: 1, category_name: '美食', sub_category: [{ category_id: 11 }, null] }, null, { category_name: '无' }] })
-    expect(cates).toEqual([{ category_id: 1, category_name: '美食', sub_category: [{ category_id: 11, category_name: '', catgorypic: '' }] }])
-    expect(toStoreCategories(null)).toEqual([])
+    const tree = toCategoryTree({ firstcate: [{ category_id: 1, category_name: '美食', sub_category: [{ category_id: 11 }, null, { category_name: '无' }] }, null, { category_name: '无' }] })
+    expect(storeCategoriesOf(tree)).toEqual([{ category_id: 1, category_name: '美食', sub_category: [{ category_id: 11, category_name: '', catgorypic: '' }] }])
+    expect(storeCategoriesOf(toCategoryTree(null))).toEqual([])
   })
 
   it('places only markers with both figures', () => {

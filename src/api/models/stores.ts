@@ -1,7 +1,6 @@
 import type { GoodsTile, IconLink, Slide } from './common'
 import { pageItems, toGoodsTile } from './common'
 import { field, isRecord, toId, toList, toNumber, toRecord, toText, toTexts } from './decode'
-import type { StoreCategory, StoreSubCategory } from '@/domain/stores/categories'
 
 /** A store card of the nearby-store lists. */
 export interface StoreCardView {
@@ -53,23 +52,6 @@ export function toStoreFrontView(raw: unknown): StoreFrontView {
     slide: toList(r.slide, (s) => ({ img: toText(field(s, 'img')), url: toText(field(s, 'url')) })).filter((s) => s.img),
     mobile_banner: toList(r.mobile_banner, (s) => ({ pic: toText(field(s, 'pic')), name: toText(field(s, 'name')), url: toText(field(s, 'url')) })),
   }
-}
-
-function toSubCategory(raw: unknown): StoreSubCategory {
-  const r = toRecord(raw)
-  return { category_id: toId(r.category_id), category_name: toText(r.category_name), catgorypic: toText(r.catgorypic) }
-}
-
-/** The store categories (`firstcate` of the category answer), without entries lacking an id. */
-export function toStoreCategories(raw: unknown): StoreCategory[] {
-  return toList(field(raw, 'firstcate'), (c) => {
-    const r = toRecord(c)
-    return {
-      category_id: toId(r.category_id),
-      category_name: toText(r.category_name),
-      sub_category: toList(r.sub_category, toSubCategory).filter((s) => s.category_id !== ''),
-    }
-  }).filter((c) => c.category_id !== '')
 }
 
 export interface MapMarkerView {
@@ -154,3 +136,10 @@ export function toStorePageView(raw: unknown): StorePageView {
 export function paymentNumberOf(data: unknown): string {
   return toText(field(data, 'payment_sn')) || toText(field(data, 'code'))
 }
+
+/** A store bill: its payment number for the cashier, '' when the answer names none. */
+export interface BillPayment {
+  payment_sn: string
+}
+
+export const toBillPayment = (data: unknown): BillPayment => ({ payment_sn: paymentNumberOf(data) })

@@ -44,15 +44,6 @@ export interface UserTurnIntegralForm {
   integral: Num
 }
 
-/** A partner item or game-currency option that points buy. */
-export interface ExchangeItem {
-  id: Id
-  value?: Num
-  img?: string
-  title?: string
-  integral?: Num
-}
-
 export interface ExtractGtForm {
   GT: Num
   pwd: string

@@ -12,6 +12,22 @@ export interface StoreCategory {
   sub_category: StoreSubCategory[]
 }
 
+/**
+ * The categories a store screen offers, from the category tree: an entry without an id cannot
+ * narrow a list, so it is left out at both levels.
+ */
+export function storeCategoriesOf(tree: readonly StoreCategory[]): StoreCategory[] {
+  return tree
+    .filter((c) => c.category_id !== '')
+    .map((c) => ({
+      category_id: c.category_id,
+      category_name: c.category_name,
+      sub_category: c.sub_category
+        .filter((s) => s.category_id !== '')
+        .map((s) => ({ category_id: s.category_id, category_name: s.category_name, catgorypic: s.catgorypic })),
+    }))
+}
+
 /** Ids from the route come as text and from the backend as numbers: compare them as text. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== '' && a !== null && a !== undefined && String(a) === String(b)
 
