@@ -137,3 +137,85 @@ describe('money and points answers as views', () => {
     ['a withdrawal keeps the backend’s word', () => applyWithdraw({ card_id: 1, withdraw_price: '5', pwd: '1' }), { id: 1 }, { msg: 'ok' }],
   ])
 })
+
+describe('what the points, code, sign-in, card and recharge endpoints answer', () => {
+  itDecodesEach([
+    [
+      'gettamarolist leaves out items without an id',
+      () => gettamarolist(),
+      [{ id: 7, img: 'a.png', title: '保温杯', integral: '12.50' }, { title: '无编号' }],
+      [{ id: 7, img: 'a.png', title: '保温杯', integral: '12.50' }],
+    ],
+    ['gettamarolist with null data has no items', () => gettamarolist(), null, []],
+    ['changeIntegral answers the backend word', () => changeIntegral(7), null, { msg: 'ok' }],
+    [
+      'getCodeRecord: a record without an amount shows 0.00',
+      () => getCodeRecord(1),
+      { data: [{ codeLog: 'LEDOU888', money: '', created_at: '2026-03-14' }] },
+      { items: [{ code: 'LEDOU888', money: '0.00', time: '2026-03-14' }], last: false },
+    ],
+    ['getCodeRecord: an empty page is the last', () => getCodeRecord(2), { data: [] }, { items: [], last: true }],
+    ['SubmitCode names the points credited', () => SubmitCode('LEDOU888'), { money: '888.00' }, { money: '888.00' }],
+    // Still an answer the redeeming screen moves on with, just without an amount.
+    ['SubmitCode without an amount', () => SubmitCode('LEDOU888'), null, { money: '' }],
+    [
+      'getMyGtLogs: the GT figure beside the page',
+      () => getMyGtLogs(1),
+      { user_integral: '12.5', logs: { data: [{ id: 4, zh_notes: '提取', money: '2.5', created_at: 't', type: 2 }] } },
+      { items: [{ id: 4, notes: '提取', money: '2.5', time: 't', type: 2 }], last: false, total: '12.5' },
+    ],
+    ['signinConfig reads the reward table as figures', () => signinConfig(), ['5', 5, null], [5, 5, 0]],
+    ['signinConfig with null data has no table', () => signinConfig(), null, []],
+    [
+      'SigninLog from a page record',
+      () => SigninLog(1),
+      { data: [{ id: 3, integral_num: '5', created_at: '2026-03-14' }] },
+      { items: [{ id: 3, points: 5, createdAt: '2026-03-14' }], last: false },
+    ],
+    ['submitVipcardOrder names the payment number', () => submitVipcardOrder(), { code: 'VIP1' }, { code: 'VIP1' }],
+    ['submitVipcardOrder without a number', () => submitVipcardOrder(), null, { code: '' }],
+    [
+      'getClubcardLog: the entries under logs.data and the card beside them',
+      () => getClubcardLog(2001, 1),
+      { userMoney: '88.5', shop_name: '小店', logs: { data: [{ id: 1, log: '充值', money: '50', created_at: 't', type: 1 }] } },
+      {
+        items: [{ id: 1, log: '充值', money: 50, createdAt: 't', credit: true }],
+        last: false,
+        summary: { balance: 88.5, shopName: '小店' },
+      },
+    ],
+    [
+      'getClubcardLog: a bare list has no card figures',
+      () => getClubcardLog(2001, 2),
+      [],
+      { items: [], last: true, summary: { balance: 0, shopName: '' } },
+    ],
+    // A store top-up is numbered like a store bill: payment_sn first, then code; the store page
+    // shows the backend's word when there is no number.
+    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { code: 'PAY1', msg: 'ok' }],
+    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { code: 'C1', msg: 'ok' }],
+    ['rechargeClubcard without a number', () => rechargeClubcard(2001, '100'), null, { code: '', msg: 'ok' }],
+    [
+      'getActivationCodePrices from a page record',
+      () => getActivationCodePrices(),
+      { data: [{ id: 2, activation_discount: '68', prices: '99.00', number: '10' }] },
+      [{ id: 2, price: '68', formerPrice: '99.00', count: 10 }],
+    ],
+    ['buyActivationCode names the payment number', () => buyActivationCode(2), { code: 'AC1' }, { code: 'AC1' }],
+    [
+      'getMyActivationCodeList: an empty page is the last',
+      () => getMyActivationCodeList(1, 3),
+      { data: [] },
+      { items: [], last: true },
+    ],
+    ['getRechargeRules', () => getRechargeRules(), [{ rechargeAmount: '50', price: '49.5' }], [{ amount: 50, price: 49.5 }]],
+    // The offers come as a bare list only; a page record is no list of offers.
+    ['getGasRechargeRules from a page record has no offers', () => getGasRechargeRules(), { data: [{ goodsSn: 'S' }] }, []],
+    [
+      'getRechargeOrderLists: a record without a status names none',
+      () => getRechargeOrderLists('', 1),
+      { data: [{ id: 1, type_zh: '话费', recharge_amount: '50', amount: '49.5', created_at: 't' }] },
+      { items: [{ id: 1, kind: '话费', rechargeAmount: '50', points: 49.5, createdAt: 't', status: -1 }], last: false },
+    ],
+  ])
+})

@@ -1,6 +1,5 @@
 // Wallet, points and membership: ledgers, withdrawal, top-ups, transfers, exchanges, sign-in, cards.
-import { request } from './request'
-import { requestDone, requestPage, requestView } from './answer'
+import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
 import { pick } from './models/common'
 import {
   toBankCards,
@@ -12,34 +11,38 @@ import {
   toVoucherRecordView,
   toWithdrawRecordView,
 } from './models/wallet-money'
-import { toGivingFigures, toPointsAccountPage, toPointsLedgerPage, toReceivedGiftView, toSentGiftView } from './models/wallet-points'
+import {
+  toCodeRecordView,
+  toCodeRedemption,
+  toCodeSellers,
+  toExchangeItems,
+  toGivingFigures,
+  toPointsAccountPage,
+  toPointsLedgerPage,
+  toReceivedGiftView,
+  toSentGiftView,
+} from './models/wallet-points'
+import {
+  toActivationCodeView,
+  toCashierOrder,
+  toClubTopUp,
+  toClubcardLogPage,
+  toClubcardView,
+  toCodePacks,
+  toGasOffers,
+  toPhoneOffers,
+  toRechargeOrderView,
+  toRewardTable,
+  toSigninLogView,
+  toSigninRuleView,
+} from './models/wallet-membership'
+import type { Id, Num } from './models/common'
 import type {
-  Id,
-  LedgerPage,
-  ListAnswer,
-  Num,
-  Paged,
-} from './models/common'
-import type {
-  ActivationCode,
-  ActivationCodePrice,
   BankCardForm,
-  Clubcard,
-  ClubcardLogEntry,
-  CodeRecord,
-  CodeRedemption,
-  CodeSeller,
-  ExchangeItem,
   ExtractGtForm,
-  GasRechargeOffer,
-  MobileRechargeOffer,
-  RechargeOrder,
   RechargeOrderForm,
-  SigninLogEntry,
-  SigninRuleFigures,
   TurnIntegralForm,
   UserTurnIntegralForm,
-  VipcardOrder,
   WithdrawForm,
   WithdrawQuery,
 } from './models/wallet'
@@ -201,117 +204,124 @@ export function Userturnintegral(form: UserTurnIntegralForm) {
 // ---- Partner mall points and exchange ----
 
 export function gettamarolist() {
-  return request<ExchangeItem[]>({ url: '/api/Goods/gettamarolist', method: 'GET' })
+  return requestView({ url: '/api/Goods/gettamarolist', method: 'GET' }, toExchangeItems)
 }
 
 export function changeIntegral(id: Id) {
-  return request<unknown>({ url: '/api/OtherPlatform/changeIntegral', method: 'POST', data: { id } })
+  return requestDone({ url: '/api/OtherPlatform/changeIntegral', method: 'POST', data: { id } })
 }
 
 export function getNowRate() {
-  return request<unknown>({ url: '/api/OtherPlatform/getNowRate', method: 'GET' })
+  return requestDone({ url: '/api/OtherPlatform/getNowRate', method: 'GET' })
 }
 
 export function toexchange() {
-  return request<unknown>({ url: '/api/User/toexchange' })
+  return requestDone({ url: '/api/User/toexchange' })
 }
 
 // ---- Exchange codes ----
 
 /** The one endpoint whose method the backend is given in mixed case. */
 export function getCodeRecord(page: number) {
-  return request<Paged<CodeRecord>>({ url: '/api/code/getCodeRecord', method: 'Get', data: { page } })
+  return requestPage({ url: '/api/code/getCodeRecord', method: 'Get', data: { page } }, { decode: toCodeRecordView })
 }
 
 export function getCodeSeller(code: string) {
-  return request<CodeSeller[]>({ url: '/api/code/getCodeSeller', method: 'POST', data: { code } })
+  return requestView({ url: '/api/code/getCodeSeller', method: 'POST', data: { code } }, toCodeSellers)
 }
 
 export function SubmitCode(code: string) {
-  return request<CodeRedemption>({ url: '/api/code/SubmitCode', method: 'POST', data: { code } })
+  return requestView({ url: '/api/code/SubmitCode', method: 'POST', data: { code } }, toCodeRedemption)
 }
 
 // ---- GT ----
 
 export function getMyGtLogs(page: number) {
-  return request<LedgerPage>({ url: '/api/User/getMyGtLogs', data: { page } })
+  return requestView({ url: '/api/User/getMyGtLogs', data: { page } }, toPointsLedgerPage)
 }
 
 export function extractGT(form: ExtractGtForm) {
-  return request<unknown>({ url: '/api/User/extractGT', data: pick(form, ['GT', 'pwd']) })
+  return requestDone({ url: '/api/User/extractGT', data: pick(form, ['GT', 'pwd']) })
 }
 
 // ---- Daily sign-in and VIP card ----
 
 /** The reward table: entry n is what the next sign-in earns after n days in a row. */
 export function signinConfig() {
-  return request<Num[]>({ url: '/api/User/signinConfig' })
+  return requestView({ url: '/api/User/signinConfig' }, toRewardTable)
 }
 
 export function signIntegralConfig() {
-  return request<SigninRuleFigures>({ url: '/api/User/signIntegralConfig' })
+  return requestView({ url: '/api/User/signIntegralConfig' }, toSigninRuleView)
 }
 
 export function userSignin() {
-  return request<unknown>({ url: '/api/User/userSignin' })
+  return requestDone({ url: '/api/User/userSignin' })
 }
 
 export function SigninLog(page: number) {
-  return request<ListAnswer<SigninLogEntry>>({ url: '/api/User/SigninLog', data: { page } })
+  return requestPage({ url: '/api/User/SigninLog', data: { page } }, { decode: toSigninLogView })
 }
 
 export function submitVipcardOrder() {
-  return request<VipcardOrder>({ url: '/api/vipcard/submitVipcardOrder', method: 'POST' })
+  return requestView({ url: '/api/vipcard/submitVipcardOrder', method: 'POST' }, toCashierOrder)
 }
 
 // ---- Club cards ----
 
 export function getClubcardList(page: number) {
-  return request<ListAnswer<Clubcard>>({ url: '/api/User/getshopRecharge', data: { page } })
+  return requestPage({ url: '/api/User/getshopRecharge', data: { page } }, { decode: toClubcardView })
 }
 
+/** A page of a card's entries; every page also names the card's balance and seller. */
 export function getClubcardLog(seller_id: Id, page: number) {
-  return request<ListAnswer<ClubcardLogEntry>>({ url: '/api/User/getviprechargeLog', data: { seller_id, page } })
+  return requestView({ url: '/api/User/getviprechargeLog', data: { seller_id, page } }, toClubcardLogPage)
 }
 
-/** Tops up the member's club card at a seller; `data.code` is the payment number for the cashier. */
+/** Tops up the member's club card at a seller: the payment number for the cashier and the backend's word. */
 export function rechargeClubcard(seller_id: Id, money: Num) {
-  return request<VipcardOrder>({
-    url: '/api/shopRecharge/submitBalanceOrder',
-    method: 'POST',
-    data: { seller_id, money },
-  })
+  return requestViewWithMsg(
+    {
+      url: '/api/shopRecharge/submitBalanceOrder',
+      method: 'POST',
+      data: { seller_id, money },
+    },
+    (data, msg) => ({ ...toClubTopUp(data), msg }),
+  )
 }
 
 // ---- Activation codes and entrepreneurs ----
 
 export function getMyActivationCodeList(status: Num = 0, page: number = 1) {
-  return request<ListAnswer<ActivationCode>>({
-    url: '/api/activationCode/getMyActivationCodeList',
-    data: { status, page },
-  })
+  return requestPage(
+    {
+      url: '/api/activationCode/getMyActivationCodeList',
+      data: { status, page },
+    },
+    { decode: toActivationCodeView },
+  )
 }
 
 export function getActivationCodePrices() {
-  return request<ListAnswer<ActivationCodePrice>>({ url: '/api/activationCode/getActivationCodePrices' })
+  return requestView({ url: '/api/activationCode/getActivationCodePrices' }, toCodePacks)
 }
 
 export function buyActivationCode(id: Id) {
-  return request<unknown>({ url: '/api/activationCode/buyActivationCode', method: 'POST', data: { id } })
+  return requestView({ url: '/api/activationCode/buyActivationCode', method: 'POST', data: { id } }, toCashierOrder)
 }
 
 export function becomeEntrepreneur(code: string) {
-  return request<unknown>({ url: '/api/activationCode/becomeEntrepreneur', method: 'POST', data: { code } })
+  return requestDone({ url: '/api/activationCode/becomeEntrepreneur', method: 'POST', data: { code } })
 }
 
 // ---- Phone and fuel-card top-up ----
 
 export function getRechargeRules() {
-  return request<MobileRechargeOffer[]>({ url: '/api/ThirdPlatformRecharge/getRules', method: 'GET' })
+  return requestView({ url: '/api/ThirdPlatformRecharge/getRules', method: 'GET' }, toPhoneOffers)
 }
 
 export function rechargeMobile(phone: string, rechargeAmount: Num) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/ThirdPlatformRecharge/rechargeMobile',
     method: 'POST',
     data: { phone, rechargeAmount },
@@ -319,11 +329,11 @@ export function rechargeMobile(phone: string, rechargeAmount: Num) {
 }
 
 export function getGasRechargeRules() {
-  return request<GasRechargeOffer[]>({ url: '/api/ThirdPlatformRecharge/getGasRechargeRules', method: 'GET' })
+  return requestView({ url: '/api/ThirdPlatformRecharge/getGasRechargeRules', method: 'GET' }, toGasOffers)
 }
 
 export function rechargeGasCard(cardNo: string, goodsSn: string) {
-  return request<unknown>({
+  return requestDone({
     url: '/api/ThirdPlatformRecharge/rechargeGasCard',
     method: 'GET',
     data: { cardNo, goodsSn },
@@ -331,9 +341,12 @@ export function rechargeGasCard(cardNo: string, goodsSn: string) {
 }
 
 export function getRechargeOrderLists(status: Id, page: number) {
-  return request<Paged<RechargeOrder>>({
-    url: '/api/ThirdPlatformRecharge/getRechargeOrderLists',
-    method: 'GET',
-    data: { status, page },
-  })
+  return requestPage(
+    {
+      url: '/api/ThirdPlatformRecharge/getRechargeOrderLists',
+      method: 'GET',
+      data: { status, page },
+    },
+    { decode: toRechargeOrderView },
+  )
 }

@@ -1,18 +1,16 @@
 import { ref } from 'vue'
-import type { Envelope } from '@/api/request'
-import { toList } from '@/api/models/decode'
+import type { Done } from '@/api/answer'
 import { useActions } from '@/composables/useActions'
 import { onLoad } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { showToast } from '@/utils/toast'
 
 interface RechargeOptions<T> {
-  load: () => Promise<Envelope<unknown>>
-  decode: (raw: unknown) => T
+  load: () => Promise<T[]>
   /** A refusal of the entered number, or '' when it may be topped up. */
   check: (number: string) => string
   question: (number: string, offer: T) => string
-  send: (number: string, offer: T) => Promise<Envelope<unknown>>
+  send: (number: string, offer: T) => Promise<Done>
   done: string
 }
 
@@ -27,7 +25,7 @@ export function useRecharge<T>(options: RechargeOptions<T>) {
 
   onLoad(() => {
     options.load().then(
-      (res) => (offers.value = toList(res.data, options.decode)),
+      (loaded) => (offers.value = loaded),
       () => undefined,
     )
   })

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { getUserInfo } from '@/api/account'
 import { signinConfig, signIntegralConfig, userSignin } from '@/api/wallet'
-import { toRewardTable, toSigninRuleView, type SigninRuleView } from '@/api/models/wallet-membership'
+import type { SigninRuleView } from '@/api/models/wallet-membership'
 import { dayMarks, daysAfterSignin, rewardFor, shownContinueDays, CYCLE_DAYS } from '@/domain/membership/signin'
 import { pointsText } from '@/domain/price'
 import { useActions } from '@/composables/useActions'
@@ -36,9 +36,8 @@ export function useSignin(options: { onSigned: () => void }) {
       ([profile, table, rules]) => {
         state.continueDays = shownContinueDays(profile.signin, new Date())
         state.signedToday = profile.signin.signedToday
-        const loaded = toRewardTable(table.data)
-        if (loaded.length) state.table = loaded
-        state.rules = toSigninRuleView(rules.data)
+        if (table.length) state.table = table
+        state.rules = rules
         state.loading = false
         markReady()
       },

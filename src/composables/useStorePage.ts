@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getOfflineShopComments, getOfflineShopInfo, submitOfflineOrder, userCollect } from '@/api/goods'
 import { rechargeClubcard } from '@/api/wallet'
-import { paymentNumberOf, toStorePageView, type StorePageView } from '@/api/models/stores'
+import { toStorePageView, type StorePageView } from '@/api/models/stores'
 import { checkAmount } from '@/domain/stores/amount'
 import { useActions } from '@/composables/useActions'
 import { back, onLoad, push } from '@/platform/navigation'
@@ -72,11 +72,9 @@ export function useStorePage() {
   }
 
   async function topUpNumber(id: string, amount: string): Promise<string> {
-    const res = await run('topup', () => rechargeClubcard(id, amount))
-    if (!res) return ''
-    const sn = paymentNumberOf(res.data)
-    if (!sn) showToast({ msg: res.msg || '下单失败，请重试' })
-    return sn
+    const topUp = await run('topup', () => rechargeClubcard(id, amount))
+    if (topUp && !topUp.code) showToast({ msg: topUp.msg || '下单失败，请重试' })
+    return topUp?.code ?? ''
   }
 
   return { sellerId, store, loading, sheet, money, moneycz, busy, fetchComments, toggleCollect, pay }

@@ -54,22 +54,6 @@ export interface GoodsTile {
   integral?: Num
 }
 
-/** One entry of the balance, points, GT, gift-value, ticket and club-card ledgers. */
-export interface LedgerEntry {
-  id: Id
-  zh_notes?: string
-  money?: Num
-  created_at?: string
-  /** 1: credit; any other value: debit. */
-  type?: Num
-}
-
-/** A ledger answer: the current total and one page of entries under `logs.data`. */
-export interface LedgerPage {
-  user_integral?: Num
-  logs?: Paged<LedgerEntry> | null
-}
-
 /** A carousel slide: a picture and a server-given link. */
 export interface Slide {
   img?: string

@@ -1,9 +1,12 @@
 /**
- * Typed views of the membership answers: sign-in, the VIP article, club cards, activation codes,
+ * Typed views of the membership answers: sign-in, the VIP card, club cards, activation codes,
  * phone and fuel-card top-ups. Each reads `unknown` once, with sound defaults for what is missing.
  */
-import { field, toId, toList, toNumber, toRecord, toText } from './decode'
+import { field, toId, toList, toNumber, toPage, toRecord, toText } from './decode'
 import type { Id } from './common'
+import { paymentNumberOf } from './stores'
+import type { PaymentOrderView } from './wallet-money'
+import { toPage as pageOf, type Page } from '../page'
 import type { SigninState } from '@/domain/membership/signin'
 
 /** The member's sign-in state from the profile's `data.user`. */
@@ -40,18 +43,14 @@ export function toSigninLogView(raw: unknown): SigninLogView {
   return { id: toId(field(raw, 'id')), points: toNumber(field(raw, 'integral_num')), createdAt: toText(field(raw, 'created_at')) }
 }
 
-export interface ArticleView {
-  title: string
-  content: string
+/** The VIP card and activation-code orders name their payment number `data.code`. */
+export function toCashierOrder(data: unknown): PaymentOrderView {
+  return { code: toText(field(data, 'code')) }
 }
 
-export function toArticleView(data: unknown): ArticleView {
-  return { title: toText(field(data, 'title')), content: toText(field(data, 'content')) }
-}
-
-/** A payment number handed out for the cashier (`data.code`). */
-export function toPaymentCode(data: unknown): string {
-  return toText(field(data, 'code'))
+/** A club-card top-up at a store: its number under `payment_sn` or `code`, as a store bill's. */
+export function toClubTopUp(data: unknown): PaymentOrderView {
+  return { code: paymentNumberOf(data) }
 }
 
 export interface ClubcardView {
@@ -113,6 +112,15 @@ export function clubcardLogItems(data: unknown): unknown {
   return Array.isArray(data) ? data : field(data, 'data')
 }
 
+/** One page of a card's entries with the card's header beside it. */
+export interface ClubcardLogPage extends Page<ClubcardLogView> {
+  summary: ClubcardSummary
+}
+
+export function toClubcardLogPage(data: unknown): ClubcardLogPage {
+  return { ...pageOf(data, { items: clubcardLogItems, decode: toClubcardLogView }), summary: toClubcardSummary(data) }
+}
+
 export interface ActivationCodeView {
   id: Id
   code: string
@@ -152,6 +160,11 @@ export function toCodePackView(raw: unknown): CodePackView {
   }
 }
 
+/** The packs on sale, as a bare list or a page record. */
+export function toCodePacks(data: unknown): CodePackView[] {
+  return toPage(data, toCodePackView)
+}
+
 export interface PhoneOfferView {
   amount: number
   price: number
@@ -159,6 +172,10 @@ export interface PhoneOfferView {
 
 export function toPhoneOfferView(raw: unknown): PhoneOfferView {
   return { amount: toNumber(field(raw, 'rechargeAmount')), price: toNumber(field(raw, 'price')) }
+}
+
+export function toPhoneOffers(data: unknown): PhoneOfferView[] {
+  return toList(data, toPhoneOfferView)
 }
 
 export interface GasOfferView {
@@ -169,6 +186,10 @@ export interface GasOfferView {
 
 export function toGasOfferView(raw: unknown): GasOfferView {
   return { name: toText(field(raw, 'goodsName')), sn: toText(field(raw, 'goodsSn')), price: toNumber(field(raw, 'price')) }
+}
+
+export function toGasOffers(data: unknown): GasOfferView[] {
+  return toList(data, toGasOfferView)
 }
 
 interface RechargeOrderView {

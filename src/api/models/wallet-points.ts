@@ -146,7 +146,11 @@ export function toCodeRecordView(raw: unknown): CodeRecordView {
   return { code: toText(r.codeLog), money: money === '' ? '0.00' : toFigure(money), time: toText(r.created_at) }
 }
 
-/** The points a redeemed code credited ('' when the answer names none). */
-export function toRedeemedMoney(data: unknown): string {
-  return isRecord(data) ? toText(data.money) : ''
+/** A redeemed code: the points it credited ('' when the answer names none). */
+export interface CodeRedemptionView {
+  money: string
+}
+
+export function toCodeRedemption(data: unknown): CodeRedemptionView {
+  return { money: isRecord(data) ? toText(data.money) : '' }
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { demoServer } from '@demo/node'
 import { fire, navMock, recordCalls, resetHarness, settle, signInAs, toastMock, toastTexts } from '@/test/screen'
 import Shop from './shop.vue'
 
@@ -68,6 +70,19 @@ describe('store page', () => {
     await vi.waitFor(() => expect(navMock.push).toHaveBeenCalled())
     expect(calls.filter((c) => c.path.endsWith('submitBalanceOrder')).map((c) => c.params)).toEqual([expect.objectContaining({ seller_id: '2001', money: '200' })])
     expect(navMock.push.mock.calls[0][0]).toMatch(/^\/pages\/cashier\/pay\?sn=PAY\w+&type=offline&sid=2001$/)
+  })
+
+  it('a top-up answer without a payment number opens no cashier and says the order failed', async () => {
+    await signInAs()
+    demoServer.use(
+      http.post('http://backend.test/api/shopRecharge/submitBalanceOrder', () => HttpResponse.json({ ret: 200, msg: '', data: {} })),
+    )
+    const w = await open('2001')
+    await w.findAll('button').find((b) => b.text() === '充值')!.trigger('click')
+    await w.find('input[aria-label="充值金额"]').setValue('200')
+    await w.findAll('form.pay-amount').find((f) => f.text().includes('充值'))!.trigger('submit')
+    await vi.waitFor(() => expect(toastTexts()).toContain('下单失败，请重试'))
+    expect(navMock.push).not.toHaveBeenCalled()
   })
 
   it('the heart toggles the favourite and shows the answer', async () => {
