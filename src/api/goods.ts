@@ -1,4 +1,4 @@
-import { requestDone, requestPage, requestView } from './answer'
+import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
 import { pick, pickOrEmpty, toGoodsTile } from './models/common'
 import type { Id, Num } from './models/common'
 import { toPage, toRecord } from './models/decode'
@@ -28,7 +28,7 @@ import type {
 } from './models/goods'
 import { toGiftGoodsView } from './models/content'
 import { sellerGoodsFinished, sellerGoodsItems, toPageModules, toShopCategories, toShopView } from './models/shop'
-import { storeItems, storeListFinished, toStoreCardView, toStoreCommentView, toStorePageView, toBillPayment } from './models/stores'
+import { storeItems, storeListFinished, toStoreCardView, toStoreCommentView, toStorePageView, toStoreOrder } from './models/stores'
 import { toBargainGoodsView, toBargainHelpList, toBargainList, toBargainOrNull, toBargainPayment, toBargainStart, toHelpCut } from './models/bargain'
 import { toExchangeItems } from './models/wallet-points'
 
@@ -198,10 +198,7 @@ export function getOfflineShopComments(seller_id: Id, page: number) {
 
 /** A bill to pay in the store; `money` is the amount in yuan. The answer names its payment. */
 export function submitOfflineOrder(seller_id: Id, money: Num) {
-  return requestView(
-    { url: '/api/purchase/submitOfflineOrder', method: 'POST', data: { seller_id, money } },
-    toBillPayment,
-  )
+  return requestViewWithMsg({ url: '/api/purchase/submitOfflineOrder', method: 'POST', data: { seller_id, money } }, toStoreOrder)
 }
 
 // ---- Tickets ----

@@ -116,9 +116,9 @@ describe('money and points answers as views', () => {
     ['no bank cards', () => getBankCard(), null, []],
     ['live-card packs and the member’s own cards', () => getLiveCardVhoucher(), { data: [{ id: 1, num: '5', price: '45.00' }], live_card_num: 3 }, { packs: [{ id: 1, num: 5, price: '45.00' }], myLiveCard: 3 }],
     ['live cards without a count of the member’s own', () => getLiveCardVhoucher(), [], { packs: [], myLiveCard: null }],
-    ['a top-up order’s payment number', () => submitRechargeOrder({ rid: 1 }), { code: 'R1' }, { code: 'R1' }],
-    ['a live-card order paid by payment_sn', () => submitLiveCardOrder(1), { payment_sn: 'L1' }, { code: 'L1' }],
-    ['an order answer without a payment number', () => submitRechargeOrder({ money: '10' }), null, { code: '' }],
+    ['a top-up order’s payment number', () => submitRechargeOrder({ rid: 1 }), { code: 'R1' }, { code: 'R1', msg: 'ok' }],
+    ['a live-card order paid by payment_sn', () => submitLiveCardOrder(1), { payment_sn: 'L1' }, { code: 'L1', msg: 'ok' }],
+    ['an order answer without a payment number', () => submitRechargeOrder({ money: '10' }), null, { code: '', msg: 'ok' }],
     ['the receiving account of an offline top-up, missing', () => getPlatformType(), null, { banknumber: '', Bankofdeposit: '', Bankofperson: '' }],
     ['the balance and the smallest gift', () => get_lowest_integral(), { user_integral: '500.00', lowest_integral: 10 }, { userIntegral: '500.00', minIntegral: '10' }],
     [
@@ -192,9 +192,9 @@ describe('what the points, code, sign-in, card and recharge endpoints answer', (
     ],
     // A store top-up is numbered like a store bill: payment_sn first, then code; the store page
     // shows the backend's word when there is no number.
-    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { code: 'PAY1', msg: 'ok' }],
-    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { code: 'C1', msg: 'ok' }],
-    ['rechargeClubcard without a number', () => rechargeClubcard(2001, '100'), null, { code: '', msg: 'ok' }],
+    ['rechargeClubcard with payment_sn', () => rechargeClubcard(2001, '100'), { payment_sn: 'PAY1', code: 'C1' }, { payment_sn: 'PAY1', msg: 'ok' }],
+    ['rechargeClubcard with code', () => rechargeClubcard(2001, '100'), { code: 'C1' }, { payment_sn: 'C1', msg: 'ok' }],
+    ['rechargeClubcard without a number', () => rechargeClubcard(2001, '100'), null, { payment_sn: '', msg: 'ok' }],
     [
       'getActivationCodePrices from a page record',
       () => getActivationCodePrices(),

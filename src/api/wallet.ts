@@ -25,7 +25,6 @@ import {
 import {
   toActivationCodeView,
   toCashierOrder,
-  toClubTopUp,
   toClubcardLogPage,
   toClubcardView,
   toCodePacks,
@@ -36,6 +35,7 @@ import {
   toSigninLogView,
   toSigninRuleView,
 } from './models/wallet-membership'
+import { toStoreOrder } from './models/stores'
 import type { Id, Num } from './models/common'
 import type {
   BankCardForm,
@@ -117,7 +117,7 @@ export function getRechargeGiveGift(rid: Id) {
 }
 
 export function submitRechargeOrder(form: RechargeOrderForm) {
-  return requestView(
+  return requestViewWithMsg(
     {
       url: '/api/recharge/submitRechargeOrder',
       method: 'POST',
@@ -137,7 +137,7 @@ export function sendLiveCard(phone: string, num: Num) {
 }
 
 export function submitLiveCardOrder(card_id: Id) {
-  return requestView({ url: '/api/recharge/submitLiveCardOrder', method: 'POST', data: { card_id } }, toPaymentOrder)
+  return requestViewWithMsg({ url: '/api/recharge/submitLiveCardOrder', method: 'POST', data: { card_id } }, toPaymentOrder)
 }
 
 /** The operator's account that offline top-ups are paid into. */
@@ -286,7 +286,7 @@ export function rechargeClubcard(seller_id: Id, money: Num) {
       method: 'POST',
       data: { seller_id, money },
     },
-    (data, msg) => ({ ...toClubTopUp(data), msg }),
+    toStoreOrder,
   )
 }
 

@@ -49,9 +49,8 @@ export function useGiftRecharge() {
     const res = await run('order', () => submitRechargeOrder(form))
     if (!res) return
     const sn = res.code
-    // Without a payment number there is nothing to pay, whatever the backend said.
     if (!sn) {
-      showToast({ msg: '下单失败，请稍后重试' })
+      showToast({ msg: res.msg || '下单失败，请稍后重试' })
       return
     }
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=recharge`)

@@ -56,25 +56,17 @@ export function useStorePage() {
       return
     }
     const id = sellerId.value
-    const sn = kind === 'bill' ? await billNumber(id, check.money) : await topUpNumber(id, check.money)
-    if (!sn) return
+    const res = await run(kind, () => (kind === 'bill' ? submitOfflineOrder(id, check.money) : rechargeClubcard(id, check.money)))
+    if (!res) return
+    const sn = res.payment_sn
+    if (!sn) {
+      showToast({ msg: res.msg || '下单失败，请重试' })
+      return
+    }
     sheet.value = ''
     if (kind === 'bill') money.value = ''
     else moneycz.value = ''
     void push(`/pages/cashier/pay?sn=${encodeURIComponent(sn)}&type=offline&sid=${encodeURIComponent(id)}`)
-  }
-
-  /** The bill's payment number; '' when it failed or the answer names none (the member was told). */
-  async function billNumber(id: string, amount: string): Promise<string> {
-    const bill = await run('bill', () => submitOfflineOrder(id, amount))
-    if (bill && !bill.payment_sn) showToast({ msg: '下单失败，请重试' })
-    return bill?.payment_sn ?? ''
-  }
-
-  async function topUpNumber(id: string, amount: string): Promise<string> {
-    const topUp = await run('topup', () => rechargeClubcard(id, amount))
-    if (topUp && !topUp.code) showToast({ msg: topUp.msg || '下单失败，请重试' })
-    return topUp?.code ?? ''
   }
 
   return { sellerId, store, loading, sheet, money, moneycz, busy, fetchComments, toggleCollect, pay }

@@ -137,9 +137,13 @@ export function paymentNumberOf(data: unknown): string {
   return toText(field(data, 'payment_sn')) || toText(field(data, 'code'))
 }
 
-/** A store bill: its payment number for the cashier, '' when the answer names none. */
-export interface BillPayment {
+/**
+ * A store bill or club-card top-up: its payment number for the cashier ('' when the answer names
+ * none), and the backend's word, which the store page shows when there is no number.
+ */
+export interface StoreOrder {
   payment_sn: string
+  msg: string
 }
 
-export const toBillPayment = (data: unknown): BillPayment => ({ payment_sn: paymentNumberOf(data) })
+export const toStoreOrder = (data: unknown, msg: string): StoreOrder => ({ payment_sn: paymentNumberOf(data), msg })

@@ -4,7 +4,6 @@
  */
 import { field, toId, toList, toNumber, toPage, toRecord, toText } from './decode'
 import type { Id } from './common'
-import { paymentNumberOf } from './stores'
 import type { PaymentOrderView } from './wallet-money'
 import { toPage as pageOf, type Page } from '../page'
 import type { SigninState } from '@/domain/membership/signin'
@@ -46,11 +45,6 @@ export function toSigninLogView(raw: unknown): SigninLogView {
 /** The VIP card and activation-code orders name their payment number `data.code`. */
 export function toCashierOrder(data: unknown): PaymentOrderView {
   return { code: toText(field(data, 'code')) }
-}
-
-/** A club-card top-up at a store: its number under `payment_sn` or `code`, as a store bill's. */
-export function toClubTopUp(data: unknown): PaymentOrderView {
-  return { code: paymentNumberOf(data) }
 }
 
 export interface ClubcardView {

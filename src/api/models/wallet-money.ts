@@ -185,8 +185,9 @@ export interface PaymentOrderView {
   code: string
 }
 
-export function toPaymentOrder(data: unknown): PaymentOrderView {
-  return { code: toPaymentCode(data) }
+/** A top-up order: its payment number, and the backend's word, shown when there is no number. */
+export function toPaymentOrder(data: unknown, msg: string): PaymentOrderView & { msg: string } {
+  return { code: toPaymentCode(data), msg }
 }
 
 /** An uploaded picture: its stored address ('' when the answer names none). */

@@ -32,12 +32,15 @@ describe('orders paid at the cashier', () => {
     expect(pushed()).toEqual([`/pages/cashier/pay?sn=P%201&type=${type}`])
   })
 
-  // An accepted answer without a payment number cannot be paid: the member is told it failed,
-  // not shown the backend's "下单成功".
-  it.each(orders)('%s without a payment number says it failed and stays', async (_name, screen, path, button) => {
-    demoServer.use(http.post(path, () => HttpResponse.json({ ret: 200, msg: '下单成功', data: null })))
-    await order(screen, button)
-    expect(toastTexts()).toEqual(['下单失败，请稍后重试'])
-    expect(pushed()).toEqual([])
-  })
+  // An accepted answer without a payment number cannot be paid: the member stays, told the
+  // backend's word, or that it failed when there is none.
+  it.each(orders.flatMap((o) => [[...o, '未开放', '未开放'], [...o, '', '下单失败，请稍后重试']] as const))(
+    '%s without a payment number stays and says so',
+    async (_name, screen, path, button, _type, msg, toast) => {
+      demoServer.use(http.post(path, () => HttpResponse.json({ ret: 200, msg, data: null })))
+      await order(screen, button)
+      expect(toastTexts()).toEqual([toast])
+      expect(pushed()).toEqual([])
+    },
+  )
 })
