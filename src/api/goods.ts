@@ -1,7 +1,7 @@
 import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
 import { pick, pickOrEmpty, toGoodsTile } from './models/common'
 import type { Id, Num } from './models/common'
-import { toPage, toRecord } from './models/decode'
+import { toItems, toRecord } from './models/decode'
 import {
   goodsListItems,
   toCategoryTree,
@@ -276,7 +276,7 @@ export function waitJoinLeaderGroupGame(id: Id) {
 }
 
 export function getWaitFightList(goodsId: Id, groupId: Id) {
-  return requestView({ url: '/api/Goods/getWaitFightList', data: { goodsId, groupId } }, (data) => toPage(data, toRecord))
+  return requestView({ url: '/api/Goods/getWaitFightList', data: { goodsId, groupId } }, (data) => toItems(data, toRecord))
 }
 
 // ---- Bargaining ----

@@ -1,4 +1,3 @@
-import type { Envelope } from './request'
 import { pageItems } from './models/common'
 
 /** One page of a server list: its items as views, and whether the list has ended with it. */
@@ -24,17 +23,4 @@ export function toPage<T>(data: unknown, shape: PageShape<T> = {}): Page<T> {
   const last = shape.isEmpty ? shape.isEmpty(data) : list.length === 0
   const decode = shape.decode
   return { items: (decode ? list.map((r) => decode(r)) : list) as T[], last }
-}
-
-/** A list endpoint's answer as its page, so nothing above the API reads the envelope. */
-export function asPage<T>(answer: Promise<Envelope<unknown>>, shape: PageShape<T> = {}): Promise<Page<T>> {
-  return answer.then((res) => toPage(res?.data, shape))
-}
-
-/** A list endpoint (or a screen's own fetch of one) turned into one that answers pages. */
-export function pagesOf<T, A extends unknown[]>(
-  fetch: (...args: A) => Promise<Envelope<unknown>>,
-  shape: PageShape<T> = {},
-): (...args: A) => Promise<Page<T>> {
-  return (...args) => asPage(fetch(...args), shape)
 }

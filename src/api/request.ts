@@ -57,7 +57,7 @@ function toQuery(params: Params): string {
  * with a RequestError after showing the backend's `msg` (or "Error" on a transport failure). A
  * refused session replaces the top screen with sign-in and leaves the result pending for good.
  */
-export function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
+export function request(options: RequestOptions): Promise<Envelope> {
   const method = options.method ?? 'GET'
   const isGet = method.toUpperCase() === 'GET'
   // The common parameters come last, so they replace a caller's field of the same name.
@@ -81,14 +81,14 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
   init.signal = controller.signal
 
-  return new Promise<Envelope<T>>((resolve, reject) => {
+  return new Promise<Envelope>((resolve, reject) => {
     requestsOpen()
       .then(() => fetch(address, init))
       .then(
         async (res) => {
           clearTimeout(timer)
           const body = await readBody(res)
-          settle(body, options, resolve as (e: Envelope) => void, reject)
+          settle(body, options, resolve, reject)
         },
         (err: unknown) => {
           clearTimeout(timer)
@@ -175,7 +175,7 @@ export interface UploadOptions {
  * toasts and the 60 s time-out. Built on XMLHttpRequest, the one browser client that reports
  * upload progress.
  */
-export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>> {
+export function upload(options: UploadOptions): Promise<Envelope> {
   const params: Params = {
     token: getStorageText(STORAGE_KEYS.token),
     version: systemInfo().versionName,
@@ -186,7 +186,7 @@ export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>
   body.append(options.field, options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'upload'))
   const settleOptions: RequestOptions = { url: options.url, method: 'POST' }
 
-  return new Promise<Envelope<T>>((resolve, reject) => {
+  return new Promise<Envelope>((resolve, reject) => {
     const failed = (why: string) => {
       debugLog('upload failed', options.url, why)
       noteFieldRequest('transport', options.url)
@@ -210,7 +210,7 @@ export function upload<T = unknown>(options: UploadOptions): Promise<Envelope<T>
             parsed = {}
           }
           const envelope = parsed !== null && typeof parsed === 'object' ? (parsed as Partial<Envelope>) : {}
-          settle(envelope, settleOptions, resolve as (e: Envelope) => void, reject)
+          settle(envelope, settleOptions, resolve, reject)
         }
         xhr.onerror = () => failed('network')
         xhr.ontimeout = () => failed('time-out')

@@ -3,7 +3,7 @@
  * stays "9.90", a number becomes its digits, a missing one is "0") so the screens show them as
  * given; the progress share is worked out from them by the bargain rules.
  */
-import { field, toId, toNumber, toPage, toRecord, toText, type Raw } from './decode'
+import { field, toId, toNumber, toItems, toRecord, toText, type Raw } from './decode'
 import type { Id } from './common'
 
 /** An amount as the backend wrote it; "0" when it is missing or not a figure. */
@@ -113,10 +113,10 @@ export function toBargainPayment(data: unknown): BargainPayment {
 }
 
 /** The member's bargains, bare or under `data`. */
-export const toBargainList = (data: unknown): BargainView[] => toPage(data, toBargainView)
+export const toBargainList = (data: unknown): BargainView[] => toItems(data, toBargainView)
 
 /** A bargain's help records, bare or under `data`. */
-export const toBargainHelpList = (data: unknown): BargainHelpView[] => toPage(data, toBargainHelpView)
+export const toBargainHelpList = (data: unknown): BargainHelpView[] => toItems(data, toBargainHelpView)
 
 export interface BargainOrderView {
   id: Id

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { field, toBool, toId, toList, toNumber, toPage, toRecord, toText, toTexts } from './decode'
+import { field, toBool, toId, toList, toNumber, toItems, toRecord, toText, toTexts } from './decode'
 
 describe('decoding backend fields', () => {
   it.each([
@@ -47,8 +47,8 @@ describe('decoding backend fields', () => {
     expect([toId(7), toId('A7'), toId(null), toId({})]).toEqual([7, 'A7', '', ''])
     expect(toList([{ a: 1 }, null], (r) => toText(field(r, 'a')))).toEqual(['1', ''])
     expect(toList({ data: [1] }, String)).toEqual([])
-    expect(toPage({ data: [{ a: 2 }] }, (r) => toNumber(field(r, 'a')))).toEqual([2])
-    expect(toPage([{ a: 3 }], (r) => toNumber(field(r, 'a')))).toEqual([3])
+    expect(toItems({ data: [{ a: 2 }] }, (r) => toNumber(field(r, 'a')))).toEqual([2])
+    expect(toItems([{ a: 3 }], (r) => toNumber(field(r, 'a')))).toEqual([3])
     expect(toTexts(['a.png', null, 3, {}])).toEqual(['a.png', '3'])
   })
 })

@@ -49,7 +49,7 @@ export function toList<T>(value: unknown, decode: (raw: unknown) => T): T[] {
 }
 
 /** The decoded items of a list answer, bare or as a page record with its items under `data`. */
-export function toPage<T>(value: unknown, decode: (raw: unknown) => T): T[] {
+export function toItems<T>(value: unknown, decode: (raw: unknown) => T): T[] {
   return pageItems<unknown>(value).map((item) => decode(item))
 }
 

@@ -1,7 +1,7 @@
 /** Business-school answers, decoded once into the views its screens draw. */
 import type { Id, Slide } from './common'
 import type { PageModule } from './home'
-import { field, isRecord, toBool, toId, toList, toNumber, toPage, toRecord, toText, type Raw } from './decode'
+import { field, isRecord, toBool, toId, toList, toNumber, toItems, toRecord, toText, type Raw } from './decode'
 
 const records = (value: unknown): Raw[] => toList(value, (v) => (isRecord(v) ? v : null)).filter((v): v is Raw => v !== null)
 
@@ -120,7 +120,7 @@ export function toLessonView(raw: unknown): LessonView {
 }
 
 /** A course's lessons, as the list answer gives them. */
-export const toLessons = (raw: unknown): LessonView[] => toPage(raw, toLessonView)
+export const toLessons = (raw: unknown): LessonView[] => toItems(raw, toLessonView)
 
 /** An opened lesson: the media address of a video or audio lesson, the text of a document. */
 export interface LessonDetailView {

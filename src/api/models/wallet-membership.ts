@@ -2,10 +2,10 @@
  * Typed views of the membership answers: sign-in, the VIP card, club cards, activation codes,
  * phone and fuel-card top-ups. Each reads `unknown` once, with sound defaults for what is missing.
  */
-import { field, toId, toList, toNumber, toPage, toRecord, toText } from './decode'
+import { field, toId, toList, toNumber, toItems, toRecord, toText } from './decode'
 import type { Id } from './common'
 import type { PaymentOrderView } from './wallet-money'
-import { toPage as pageOf, type Page } from '../page'
+import { toPage, type Page } from '../page'
 import type { SigninState } from '@/domain/membership/signin'
 
 /** The member's sign-in state from the profile's `data.user`. */
@@ -112,7 +112,7 @@ export interface ClubcardLogPage extends Page<ClubcardLogView> {
 }
 
 export function toClubcardLogPage(data: unknown): ClubcardLogPage {
-  return { ...pageOf(data, { items: clubcardLogItems, decode: toClubcardLogView }), summary: toClubcardSummary(data) }
+  return { ...toPage(data, { items: clubcardLogItems, decode: toClubcardLogView }), summary: toClubcardSummary(data) }
 }
 
 export interface ActivationCodeView {
@@ -156,7 +156,7 @@ export function toCodePackView(raw: unknown): CodePackView {
 
 /** The packs on sale, as a bare list or a page record. */
 export function toCodePacks(data: unknown): CodePackView[] {
-  return toPage(data, toCodePackView)
+  return toItems(data, toCodePackView)
 }
 
 export interface PhoneOfferView {

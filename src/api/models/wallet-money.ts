@@ -1,7 +1,7 @@
 /** Decoded views of the member's money answers: ledgers, withdrawals, cards, top-ups, live cards. */
-import { field, isRecord, toId, toNumber, toPage, toText } from './decode'
+import { field, isRecord, toId, toNumber, toItems, toText } from './decode'
 import type { Id } from './common'
-import { toPage as pageOf, type Page } from '../page'
+import { toPage, type Page } from '../page'
 import { ledgerSign, type LedgerSign } from '@/domain/wallet/ledger'
 
 export interface LedgerEntryView {
@@ -25,8 +25,8 @@ export function toLedgerEntryView(raw: unknown): LedgerEntryView {
 /** The entries of a ledger page: under `logs.data`, under `data`, or the bare list. */
 export function ledgerPageItems(data: unknown): unknown[] {
   const logs = field(data, 'logs')
-  if (logs !== undefined) return isRecord(logs) || Array.isArray(logs) ? toPage(logs, (x) => x) : []
-  return toPage(data, (x) => x)
+  if (logs !== undefined) return isRecord(logs) || Array.isArray(logs) ? toItems(logs, (x) => x) : []
+  return toItems(data, (x) => x)
 }
 
 /** The total a ledger answer reports beside its page, or null when it gives none. */
@@ -44,7 +44,7 @@ export interface LedgerPageView extends Page<LedgerEntryView> {
 }
 
 export function toLedgerPage(data: unknown): LedgerPageView {
-  return { ...pageOf(data, { items: ledgerPageItems, decode: toLedgerEntryView }), total: ledgerTotal(data) }
+  return { ...toPage(data, { items: ledgerPageItems, decode: toLedgerEntryView }), total: ledgerTotal(data) }
 }
 
 export interface WithdrawRecordView {
@@ -90,7 +90,7 @@ function toBankCardView(raw: unknown): BankCardView {
 
 /** The member's cards, bare or under `data`; entries without an id cannot be used and are left out. */
 export function toBankCards(data: unknown): BankCardView[] {
-  return toPage(data, toBankCardView).filter((c) => c.id !== '')
+  return toItems(data, toBankCardView).filter((c) => c.id !== '')
 }
 
 /** An offline top-up submission. */
@@ -142,7 +142,7 @@ function toRechargeRuleView(raw: unknown): RechargeRuleView {
 }
 
 export function toRechargeRules(data: unknown): RechargeRuleView[] {
-  return toPage(data, toRechargeRuleView).filter((r) => r.id !== '')
+  return toItems(data, toRechargeRuleView).filter((r) => r.id !== '')
 }
 
 export interface LiveCardPackView {
@@ -170,7 +170,7 @@ export function toLiveCardsView(data: unknown): LiveCardsView {
   const own = field(data, 'live_card_num')
   const n = own === undefined || own === null || own === '' ? NaN : Number(own)
   return {
-    packs: toPage(data, toLiveCardPackView).filter((p) => p.id !== ''),
+    packs: toItems(data, toLiveCardPackView).filter((p) => p.id !== ''),
     myLiveCard: Number.isFinite(n) ? n : null,
   }
 }
