@@ -63,6 +63,15 @@ interface Rule {
 
 const RULES: Rule[] = [
   {
+    rule: 'nothing above the API sends a request or reads an answer whole',
+    applies: (file) => !isApi(file),
+    breaks: (imp) => {
+      if (imp.target === '/src/api/request') return `takes ${imp.names.join(', ') || 'the request layer'} from ${imp.target}`
+      if (imp.target === '/src/api/answer' && !imp.typeOnly) return `sends requests with ${imp.names.join(', ')}`
+      return null
+    },
+  },
+  {
     rule: 'components call no endpoint',
     applies: isComponent,
     breaks: (imp) => (isApi(imp.target) && !isApiModel(imp.target) && !imp.typeOnly ? `takes ${imp.names.join(', ') || 'a value'} from ${imp.target}` : null),
@@ -114,8 +123,12 @@ describe('layering', () => {
     ['components call no endpoint', '/src/components/a/A.vue', "import { getOrderList } from '@/api/order'", true],
     ['components call no endpoint', '/src/components/a/A.vue', "import {\n  delAddress,\n  editAddress,\n} from '../../api/user'", true],
     ['components call no endpoint', '/src/components/a/A.vue', "const m = await import('@/api/wallet')", true],
-    ['components call no endpoint', '/src/components/a/A.vue', "import type { Envelope } from '@/api/request'", false],
-    ['components call no endpoint', '/src/components/a/A.vue', "import { type Envelope } from '@/api/request'", false],
+    ['components call no endpoint', '/src/components/a/A.vue', "import type { OrderView } from '@/api/models/order'", false],
+    ['nothing above the API', '/src/composables/useX.ts', "import type { Envelope } from '@/api/request'", true],
+    ['nothing above the API', '/src/screens/pages/x.vue', "import { request } from '../../api/request'", true],
+    ['nothing above the API', '/src/composables/useX.ts', "import { requestView } from '@/api/answer'", true],
+    ['nothing above the API', '/src/composables/useX.ts', "import type { Done } from '@/api/answer'", false],
+    ['nothing above the API', '/src/api/user.ts', "import { request } from './request'", false],
     ['components call no endpoint', '/src/components/a/A.vue', "import { toOrderView, type OrderView } from '@/api/models/order'", false],
     ['components are no screens', '/src/components/a/A.vue', "import { onLoad, push } from '@/platform/navigation'", true],
     ['components are no screens', '/src/components/a/A.vue', "import OwnFrame from '@/components/own-frame/OwnFrame.vue'", true],
