@@ -38,20 +38,6 @@ export interface PageModule extends ModuleHeader {
   scroll?: Num
 }
 
-/** A nearby store as store lists carry it. */
-export interface OfflineStore {
-  seller_id: Id
-  logo?: string
-  shop_name?: string
-  /** The rating. */
-  descriptive?: Num
-  comment_count?: Num
-  street?: string
-  /** Distance as a display text. */
-  distance?: string
-  tag_arr?: string[] | null
-}
-
 export interface SubjectListQuery {
   cate_id: Id
   level: Num
