@@ -117,6 +117,8 @@ describe('payment amount', () => {
     ['12', { kind: 'ok', money: '12' }],
     ['0.5', { kind: 'ok', money: '0.5' }],
     [' 99.99 ', { kind: 'ok', money: '99.99' }],
+    ['12.', { kind: 'ok', money: '12' }],
+    ['.5', { kind: 'bad', msg: '请输入正确的金额' }],
     ['0', { kind: 'bad', msg: '请输入正确的金额' }],
     ['0.00', { kind: 'bad', msg: '请输入正确的金额' }],
     ['-5', { kind: 'bad', msg: '请输入正确的金额' }],

@@ -58,9 +58,9 @@ export function amountProblem(input: unknown, rules: AmountRules = {}): string |
   return null
 }
 
-/** The amount as sent: the member's digits without surrounding spaces. */
+/** The amount as sent: the member's digits without surrounding spaces or a point left at the end ("12." is 12). */
 export function amountText(input: unknown): string {
-  return textOf(input)
+  return textOf(input).replace(/^(\d+)\.$/, '$1')
 }
 
 /** A whole count above zero (cards to give), or why not. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AMOUNT_MESSAGES as M, amountProblem, countProblem } from './amount'
+import { AMOUNT_MESSAGES as M, amountProblem, amountText, countProblem } from './amount'
 import { ledgerSign, signedAmount } from './ledger'
 import { lastFour, maskTail } from './mask'
 import { DOWNSCALE_ABOVE_BYTES, downscalePlan } from './downscale'
@@ -81,6 +81,18 @@ describe('amount check', () => {
     ['9', null, null],
   ])('count %j of %j: %j', (input, limit, problem) => {
     expect(countProblem(input, limit, { empty: '请输入赠送数量', over: '直播卡数量不足' })).toBe(problem)
+  })
+})
+
+describe('amount as sent', () => {
+  it.each([
+    [' 12.5 ', '12.5'],
+    ['12.', '12'],
+    ['12.0', '12.0'],
+    [30, '30'],
+    [null, ''],
+  ])('%j goes as %j', (input, sent) => {
+    expect(amountText(input)).toBe(sent)
   })
 })
 
