@@ -1,10 +1,10 @@
 // What index.html runs while the entry loads. Apart from the plugin, and with no Node module, so
 // that the app's own tests can run it beside the request layer it must agree with.
-import { APP } from '../src/config/app'
-import { apiBaseOf } from '../src/config/api-base'
-import { STORAGE_KEYS } from '../src/platform/storage'
-import { DEFAULT_CITY } from '../src/domain/stores/city'
-import { OPENING_CALL_GLOBAL } from '../src/api/opening-call'
+import { APP } from '../src/config/app.ts'
+import { apiBaseOf } from '../src/config/api-base.ts'
+import { STORAGE_KEYS } from '../src/platform/storage.ts'
+import { DEFAULT_CITY } from '../src/domain/stores/city.ts'
+import { OPENING_CALL_GLOBAL } from '../src/api/opening-call.ts'
 
 /** The goods detail, whose first call is its goods record. */
 export const GOODS_DETAIL_ROUTE = '/pagesGoods/goods/detail'
