@@ -8,6 +8,7 @@ import { securityPolicy } from './build/securityPolicy.ts'
 import { installableApp } from './build/installable.ts'
 import { assetPrefix, devProxy } from './build/deployment.ts'
 import { earlyConnect } from './build/earlyConnect.ts'
+import { openingCall, openingCallScript, scriptHash } from './build/openingCall.ts'
 
 // Vant's style entries that the resolver adds to screens as they are compiled (the parts named in
 // components.d.ts, which it keeps up to date): the dev server's scan cannot see them, and listing
@@ -22,14 +23,17 @@ export default defineConfig(({ mode }) => {
   // build carry the mock worker and the demo pictures.
   const demo = !env.VITE_API_BASE
   const assetBase = assetPrefix(env.VITE_ASSET_BASE)
+  // The first screen's call, sent by index.html itself; the policy allows that one inline script.
+  const opening = openingCallScript(env.VITE_API_BASE)
   return {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       demoOnly(demo),
-      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase, env.VITE_FIELD_URL),
+      securityPolicy(env.VITE_API_BASE, env.VITE_MEDIA_ORIGINS, assetBase, env.VITE_FIELD_URL, opening ? [scriptHash(opening)] : []),
       iconFontFile(),
       earlyConnect(env.VITE_API_BASE),
+      openingCall(opening),
       // The demo keeps its mock worker; only a real backend's build installs and works offline.
       ...(demo ? [] : installableApp(env.VITE_API_BASE, assetBase)),
     ],

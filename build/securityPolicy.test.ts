@@ -34,6 +34,14 @@ describe('content security policy', () => {
     expect(backendOrigin('javascript:alert(1)')).toBe('')
   })
 
+  it('allows the inline scripts named by their hashes, and no other', () => {
+    const hash = "'sha256-OxPCBSkcPU6ESR1yfKHVd0LtmY+HhdJJMP/hm6KUpZE='"
+    const policy = contentSecurityPolicy('https://api.example.com', '', 'https://cdn.example.com', '', [hash])
+    expect(policy).toContain(`script-src 'self' https://cdn.example.com ${hash};`)
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/)
+    expect(contentSecurityPolicy('https://api.example.com')).toMatch(/script-src 'self';/)
+  })
+
   it.each([
     ['', "script-src 'self';", "style-src 'self' 'unsafe-inline';", "font-src 'self' data:;"],
     [

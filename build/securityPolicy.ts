@@ -1,11 +1,12 @@
 import type { Plugin } from 'vite'
 
 /**
- * The content security policy of a built app. Scripts come only from the app's own origin (and its built files' CDN), calls
+ * The content security policy of a built app. Scripts come only from the app's own origin (and its built files' CDN) and
+ * the inline scripts named by their hashes (`scriptHashes`, as 'sha256-…'), calls
  * go only to the app and the backend, and no plugin, <base> or form can take a page elsewhere.
  * Pictures, frames and media may come from any web host: the backend serves them from CDNs.
  */
-export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = '', fieldUrl = ''): string {
+export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = '', fieldUrl = '', scriptHashes: string[] = []): string {
   const connect = ["'self'"]
   // The built files' CDN (VITE_ASSET_BASE) serves scripts, style sheets and fonts as well.
   const own = ["'self'"]
@@ -18,7 +19,7 @@ export function contentSecurityPolicy(apiBase: string | undefined, mediaOrigins 
   for (const origin of [...mediaOrigins.split(/[\s,]+/), fieldUrl.trim()].map(backendOrigin)) if (origin && !connect.includes(origin)) connect.push(origin)
   return [
     "default-src 'self'",
-    `script-src ${own.join(' ')}`,
+    `script-src ${[...own, ...scriptHashes].join(' ')}`,
     `style-src ${own.join(' ')} 'unsafe-inline'`,
     'img-src \'self\' data: blob: https: http:',
     `font-src ${own.join(' ')} data:`,
@@ -45,7 +46,7 @@ export function backendOrigin(apiBase: string | undefined): string {
  * Puts the policy and the referrer policy into index.html of a build (the dev server keeps its
  * own live-reload connection, which such a policy would cut).
  */
-export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = '', fieldUrl = ''): Plugin {
+export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', assetBase = '', fieldUrl = '', scriptHashes: string[] = []): Plugin {
   return {
     name: 'velmora-security-policy',
     apply: 'build',
@@ -54,7 +55,7 @@ export function securityPolicy(apiBase: string | undefined, mediaOrigins = '', a
       handler: (html) =>
         html.replace(
           '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase, mediaOrigins, assetBase, fieldUrl)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase, mediaOrigins, assetBase, fieldUrl, scriptHashes)}" />\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`,
         ),
     },
   }

@@ -132,6 +132,31 @@ test.describe('the deployment', () => {
   })
 })
 
+test.describe('the first screen by its address', () => {
+  for (const [address, call, shown] of [
+    ['/', '/api/home/index', '.goods-item[data-goods-id="141"]'],
+    ['/pagesGoods/goods/detail?id=141', '/api/Goods/goodsInfo', 'text=安溪铁观音 浓香型 250g'],
+  ] as const) {
+    test(`${address} asks for ${call} once, and draws from it under the page's policy`, async ({ page }, info) => {
+      const { backend } = deployment(info)
+      const asked: string[] = []
+      page.on('request', (r) => {
+        if (r.method() !== 'OPTIONS' && r.url().startsWith(`${backend}${call}`)) asked.push(r.url())
+      })
+      const refused: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text())
+      })
+      await page.goto(address)
+      await expect(topScreen(page).locator(shown).first()).toBeVisible()
+      // The page's own call was taken by the app: nothing is left waiting.
+      await expect.poll(() => page.evaluate(() => '__velmoraEarly' in window)).toBe(false)
+      expect(asked).toHaveLength(1)
+      expect(refused).toEqual([])
+    })
+  }
+})
+
 test.describe('the web server', () => {
   test.beforeEach(({}, info) => test.skip(!sameOrigin(info), 'the same-origin deployment sends these'))
 

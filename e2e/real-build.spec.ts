@@ -109,3 +109,54 @@ test.describe('contacts in a browser', () => {
     await expect(page.locator('.contacts__row')).toHaveCount(0)
   })
 })
+
+test.describe('the first call, sent by the page itself', () => {
+  const cases = [
+    { address: '/', route: '/pages/online', call: '/api/home/index' },
+    { address: '/pagesGoods/goods/detail?id=101', route: '/pagesGoods/goods/detail', call: '/api/Goods/goodsInfo' },
+  ]
+
+  /** The calls that reached the backend under this test's own token. */
+  async function callsOf(page: Page, token: string, path: string): Promise<number> {
+    const res = await page.request.get('/__calls')
+    const calls = (await res.json()) as Array<{ path: string; params: { token?: string } }>
+    return calls.filter((c) => c.path === path && c.params.token === token).length
+  }
+
+  async function withToken(page: Page, token: string): Promise<string[]> {
+    await page.addInitScript((t) => {
+      localStorage.setItem('__token', t)
+      const violations: string[] = []
+      ;(window as unknown as { violations: string[] }).violations = violations
+      document.addEventListener('securitypolicyviolation', (e) => violations.push(`${e.violatedDirective} ${e.blockedURI}`))
+    }, token)
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    return errors
+  }
+
+  for (const { address, route, call } of cases) {
+    test(`${address}: goes out while the app loads, once, and the screen draws from it`, async ({ page }) => {
+      const token = `early-${route.replace(/\W/g, '')}-${Date.now()}`
+      const errors = await withToken(page, token)
+      await page.goto(address)
+      await expect(topScreen(page)).toHaveAttribute('data-route', route)
+      // The screen took the page's answer: nothing waits any more.
+      await expect.poll(() => page.evaluate(() => '__velmoraEarly' in window)).toBe(false)
+      expect(await callsOf(page, token, call)).toBe(1)
+      expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([])
+      expect(errors.filter((e) => /Content Security Policy/i.test(e))).toEqual([])
+    })
+
+    test(`${address}: goes out before the app's own code has run`, async ({ page }) => {
+      const token = `early-blocked-${route.replace(/\W/g, '')}-${Date.now()}`
+      await withToken(page, token)
+      await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort())
+      await page.goto(address)
+      await expect.poll(() => callsOf(page, token, call)).toBe(1)
+      expect(await page.evaluate(() => '__velmoraEarly' in window)).toBe(true)
+    })
+  }
+})

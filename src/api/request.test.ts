@@ -152,3 +152,70 @@ describe('request: answers', () => {
     vi.useRealTimers()
   })
 })
+
+describe('request: a call the page sent itself while the app loaded', () => {
+  const GLOBAL_KEY = '__velmoraEarly'
+  const holder = window as unknown as Record<string, unknown>
+  const POST_KEY = `POST ${BASE}/api/t\n${JSON.stringify({ b: 'two', token: '', version: '0.6.6', checkVersionApp: 1 })}`
+  const GET_KEY = `GET ${BASE}/api/t?b=two&token=&version=0.6.6&checkVersionApp=1\n`
+
+  const waiting = (key: string, response: Promise<Response>, age = 0) => {
+    response.catch(() => undefined)
+    holder[GLOBAL_KEY] = { key, at: Date.now() - age, response }
+  }
+  const earlyAnswer = (data: unknown) => Promise.resolve(new Response(JSON.stringify({ ret: 200, msg: '', data })))
+
+  beforeEach(() => {
+    delete holder[GLOBAL_KEY]
+  })
+
+  it.each([
+    ['POST', POST_KEY],
+    ['GET', GET_KEY],
+  ] as const)('%s: the same method, address and body take its answer, once, and nothing goes out', async (method, key) => {
+    const seen = answer({ ret: 200, msg: '', data: 'asked' })
+    waiting(key, earlyAnswer('early'))
+    await expect(request({ url: '/api/t', method, data: { b: 'two' } })).resolves.toMatchObject({ data: 'early' })
+    expect(seen).toEqual([])
+    await expect(request({ url: '/api/t', method, data: { b: 'two' } })).resolves.toMatchObject({ data: 'asked' })
+    expect(seen).toHaveLength(1)
+  })
+
+  it('a call that differs goes out and leaves the waiting one for its own call', async () => {
+    const seen = answer({ ret: 200, msg: '', data: 'asked' })
+    waiting(POST_KEY, earlyAnswer('early'))
+    await expect(request({ url: '/api/t', method: 'POST', data: { b: 'three' } })).resolves.toMatchObject({ data: 'asked' })
+    await expect(request({ url: '/api/t', data: { b: 'two' } })).resolves.toMatchObject({ data: 'asked' })
+    expect(seen).toHaveLength(2)
+    await expect(request({ url: '/api/t', method: 'POST', data: { b: 'two' } })).resolves.toMatchObject({ data: 'early' })
+    expect(seen).toHaveLength(2)
+  })
+
+  it('a stale one is dropped and the call goes out', async () => {
+    const seen = answer({ ret: 200, msg: '', data: 'asked' })
+    waiting(POST_KEY, earlyAnswer('early'), 60000)
+    await expect(request({ url: '/api/t', method: 'POST', data: { b: 'two' } })).resolves.toMatchObject({ data: 'asked' })
+    expect(seen).toHaveLength(1)
+    expect(holder[GLOBAL_KEY]).toBeUndefined()
+  })
+
+  it('its failure is a transport failure like any other, and its refusal a refusal', async () => {
+    const seen = answer({ ret: 200, msg: '', data: 'asked' })
+    waiting(POST_KEY, Promise.reject(new TypeError('Failed to fetch')))
+    await expect(request({ url: '/api/t', method: 'POST', data: { b: 'two' } })).rejects.toMatchObject({ kind: 'transport', message: 'Error' })
+    expect(toast).toHaveBeenCalledWith({ msg: 'Error' })
+    waiting(POST_KEY, Promise.resolve(new Response(JSON.stringify({ ret: 400, msg: '城市未开通', data: null }))))
+    await expect(request({ url: '/api/t', method: 'POST', data: { b: 'two' } })).rejects.toMatchObject({ kind: 'refused', message: '城市未开通' })
+    expect(seen).toEqual([])
+  })
+
+  it('still gives up after 60 s when its answer never comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    waiting(POST_KEY, new Promise<Response>(() => undefined))
+    const p = request({ url: '/api/t', method: 'POST', data: { b: 'two' } })
+    const outcome = expect(p).rejects.toMatchObject({ kind: 'transport' })
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+    await outcome
+    vi.useRealTimers()
+  })
+})

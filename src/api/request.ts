@@ -7,6 +7,7 @@ import { isOffline, OFFLINE_TEXT } from '@/platform/network'
 import { noteFieldRequest } from '@/platform/field-hook'
 import { RequestError } from './errors'
 import { requestsOpen } from './gate'
+import { callKey, takeOpeningCall } from './opening-call'
 
 /** The backend's answer to every call. */
 export interface Envelope<T = unknown> {
@@ -80,10 +81,12 @@ export function request(options: RequestOptions): Promise<Envelope> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
   init.signal = controller.signal
+  // The page may have sent this very call while the app was loading.
+  const opened = takeOpeningCall(callKey(init.method ?? 'GET', address, init.body), controller.signal)
 
   return new Promise<Envelope>((resolve, reject) => {
     requestsOpen()
-      .then(() => fetch(address, init))
+      .then(() => opened ?? fetch(address, init))
       .then(
         async (res) => {
           clearTimeout(timer)

@@ -2,6 +2,8 @@
  * What a deployment fixes at build time, from VITE_* variables. Nothing else in the app
  * hard-codes these addresses.
  */
+import { apiBaseOf } from './api-base'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -24,7 +26,7 @@ export function share(value: string | undefined, fallback: number): number {
 
 export const SETTINGS = Object.freeze({
   /** Backend base URL; empty means the built-in demo backend at the app's own origin. */
-  apiBase: text(env.VITE_API_BASE, '').replace(/\/+$/, ''),
+  apiBase: apiBaseOf(env.VITE_API_BASE),
   /** Links starting with this are opened in the system browser. */
   externalBrowserPrefix: text(env.VITE_EXTERNAL_BROWSER_PREFIX, 'https://www.tamaro-mall.example/'),
   filingLookupUrl: text(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
