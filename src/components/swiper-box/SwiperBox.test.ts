@@ -17,20 +17,32 @@ describe('picture carousel', () => {
     expect(imgs.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
   })
 
-  it.each(['load', 'error'])('gives the other slides their pictures once the first has met %s', async (event) => {
-    const w = mount(SwiperBox, { props: { list: slides } })
-    const srcs = () => w.findAll('img').map((i) => i.attributes('src'))
-    expect(srcs()).toEqual(['/a.svg', undefined, undefined])
+  const five = ['a', 'b', 'c', 'd', 'e'].map((n) => ({ img: `/${n}.svg`, url: `/pages/${n}` }))
+  const srcsOf = (w: ReturnType<typeof mount>) => w.findAll('img').map((i) => i.attributes('src'))
+
+  it.each(['load', 'error'])('gives the first slide’s neighbours their pictures once the first has met %s', async (event) => {
+    const w = mount(SwiperBox, { props: { list: five } })
+    expect(srcsOf(w)).toEqual(['/a.svg', undefined, undefined, undefined, undefined])
     await w.findAll('img')[0].trigger(event)
-    expect(srcs()).toEqual(['/a.svg', '/b.svg', '/c.svg'])
+    // The next one, and the last, which a swipe back shows.
+    expect(srcsOf(w)).toEqual(['/a.svg', '/b.svg', undefined, undefined, '/e.svg'])
   })
 
-  it('gives the other slides their pictures once the carousel moves, even before the first has loaded', async () => {
-    const w = mount(SwiperBox, { props: { list: slides } })
+  it('fetches a slide’s picture as the carousel comes next to it, and keeps those it had', async () => {
+    const w = mount(SwiperBox, { props: { list: five } })
     w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await w.vm.$nextTick()
-    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/a.svg', '/b.svg', '/c.svg'])
+    expect(srcsOf(w)).toEqual(['/a.svg', '/b.svg', '/c.svg', undefined, undefined])
     expect(w.findAll('.swiper-box__dot')[1].classes()).toContain('swiper-box__dot--active')
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    await w.vm.$nextTick()
+    expect(srcsOf(w)).toEqual(['/a.svg', '/b.svg', '/c.svg', '/d.svg', undefined])
+  })
+
+  it('with three slides, all are neighbours of the first', async () => {
+    const w = mount(SwiperBox, { props: { list: slides } })
+    await w.findAll('img')[0].trigger('load')
+    expect(srcsOf(w)).toEqual(['/a.svg', '/b.svg', '/c.svg'])
   })
 
   it('opens a tapped slide through the link router', async () => {
