@@ -239,7 +239,10 @@ describe('what the endpoints answer', () => {
       { data: [{ id: 7, money_off1: '100', money_off2: '10' }] },
       [{ id: 7, money_off1: '100', money_off2: '10', can_use_at: '', past_due_at: '' }],
     ],
-    ['getShopList: sellers under data.data', () => getShopList({ page: 1 }), { data: [{ seller_id: 4 }] }, { items: [{ seller_id: 4 }], last: false }],
+    ['getShopList: sellers under data.data, odd fields as empty texts', () => getShopList({ page: 1 }), { data: [{ seller_id: 4, shop_name: { x: 1 }, cat_to_seller: [{ main_category: { category_name: '美食' } }, null] }, 'x'] }, {
+      items: [{ seller_id: 4, logo: '', shop_name: '', cat_to_seller: [{ main_category: { category_name: '美食' } }, { main_category: { category_name: '' } }], address: '', notice: '' }, null],
+      last: false,
+    }],
     ['getShopList: an empty list ends them', () => getShopList({ page: 2 }), [], { items: [], last: true }],
     [
       'getSellerGoodsList: the goods under getgoods.data',

@@ -1,5 +1,5 @@
 import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
-import { pick, pickOrEmpty, toGoodsTile } from './models/common'
+import { pick, pickOrEmpty, toGoodsTile, toSellerTileOrNull } from './models/common'
 import type { Id, Num } from './models/common'
 import { toItems, toRecord } from './models/decode'
 import {
@@ -115,7 +115,7 @@ export function drawCoupon(id: Id) {
 export function getShopList(query: ShopListQuery) {
   return requestPage(
     { url: '/api/Shop/shoplist', data: pickOrEmpty(query, ['searchinfo', 'page'], { page: 1 }) },
-    { items: (data) => toRecord(data).data },
+    { items: (data) => toRecord(data).data, decode: toSellerTileOrNull },
   )
 }
 
