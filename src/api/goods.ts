@@ -1,7 +1,8 @@
 import { requestDone, requestPage, requestView, requestViewWithMsg } from './answer'
-import { pick, pickOrEmpty, toGoodsTile, toSellerTileOrNull } from './models/common'
+import { pick, pickOrEmpty, toGoodsTile } from './models/common'
 import type { Id, Num } from './models/common'
-import { toItems, toRecord } from './models/decode'
+import { toRecord } from './models/decode'
+import { RECORDS, toRecords } from './models/records'
 import {
   goodsListItems,
   toCategoryTree,
@@ -14,6 +15,7 @@ import {
   toLeaderGroupView,
   toOpenedGroup,
   toPromotionCode,
+  toSellerTileOrNull,
   toShopCoupons,
 } from './models/goods'
 import type {
@@ -61,7 +63,7 @@ export function getCategoryOfCount(type: Num) {
 }
 
 export function getFreeGoodsList(page: number) {
-  return requestPage({ url: '/api/Activity/freerushGoods', data: { page } }, { decode: toRecord })
+  return requestPage({ url: '/api/Activity/freerushGoods', data: { page } }, RECORDS)
 }
 
 /** Goods of one buy-gift promotion. */
@@ -214,12 +216,12 @@ export function getTicketslist(query: TicketsQuery) {
         { page: 1 },
       ),
     },
-    { decode: toRecord },
+    RECORDS,
   )
 }
 
 export function myTicketslist(type: Num, page: number) {
-  return requestPage({ url: '/api/Tickets/MyTicketslist', method: 'POST', data: { type, page } }, { decode: toRecord })
+  return requestPage({ url: '/api/Tickets/MyTicketslist', method: 'POST', data: { type, page } }, RECORDS)
 }
 
 export function getTicketsDetail(ticketId: Id) {
@@ -276,7 +278,7 @@ export function waitJoinLeaderGroupGame(id: Id) {
 }
 
 export function getWaitFightList(goodsId: Id, groupId: Id) {
-  return requestView({ url: '/api/Goods/getWaitFightList', data: { goodsId, groupId } }, (data) => toItems(data, toRecord))
+  return requestView({ url: '/api/Goods/getWaitFightList', data: { goodsId, groupId } }, toRecords)
 }
 
 // ---- Bargaining ----

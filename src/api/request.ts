@@ -37,7 +37,6 @@ const SIGN_IN_ROUTE = '/pages/reg/login'
 /** Shown for a failure that came without a message of its own, so no toast is ever empty. */
 export const FAILURE_TEXT = '网络异常，请稍后重试'
 
-
 function encodeValue(v: unknown): string {
   if (v === null || v === undefined) return ''
   if (typeof v === 'object') return JSON.stringify(v)

@@ -91,23 +91,3 @@ export function toGoodsTile(raw: unknown): GoodsTile {
     integral: num(r.integral),
   }
 }
-
-/** A seller as the shop search lists it, or null for an entry that is no record (a gap the list skips). */
-export function toSellerTileOrNull(raw: unknown): SellerTile | null {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const r = raw as Record<string, unknown>
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-  const cats = Array.isArray(r.cat_to_seller) ? r.cat_to_seller : []
-  return {
-    seller_id: typeof r.seller_id === 'number' ? r.seller_id : text(r.seller_id),
-    logo: text(r.logo),
-    shop_name: text(r.shop_name),
-    cat_to_seller: cats.map((c) => {
-      const main = c !== null && typeof c === 'object' ? (c as { main_category?: unknown }).main_category : null
-      const name = main !== null && typeof main === 'object' ? (main as { category_name?: unknown }).category_name : ''
-      return { main_category: { category_name: text(name) } }
-    }),
-    address: text(r.address),
-    notice: text(r.notice),
-  }
-}

@@ -1,4 +1,4 @@
-import type { GoodsTile, Id, Num } from './common'
+import type { GoodsTile, Id, Num, SellerTile } from './common'
 import type { Page } from '../page'
 import { field, isRecord, toBool, toId, toList, toNumber, toRecord, toText, toTexts } from './decode'
 
@@ -446,5 +446,18 @@ export function toGoodsTileView(raw: unknown): GoodsTile | null {
     original_img: toText(raw.original_img),
     shop_price: figureText(raw.shop_price),
     integral: figureText(raw.integral),
+  }
+}
+
+/** A seller as the shop search lists it, or null for an entry that is no record (a gap the list skips). */
+export function toSellerTileOrNull(raw: unknown): SellerTile | null {
+  if (!isRecord(raw)) return null
+  return {
+    seller_id: toId(raw.seller_id),
+    logo: toText(raw.logo),
+    shop_name: toText(raw.shop_name),
+    cat_to_seller: toList(raw.cat_to_seller, (c) => ({ main_category: { category_name: toText(field(c, 'main_category', 'category_name')) } })),
+    address: toText(raw.address),
+    notice: toText(raw.notice),
   }
 }
